@@ -1,0 +1,92 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { distFolder, launchBrowser, serveFolder, watchProblems } from './harness.mts';
+
+let browser: Browser;
+let server: Awaited<ReturnType<typeof serveFolder>>;
+
+before(async () => {
+  server = await serveFolder(distFolder());
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const tabs = [
+  { label: '교과 정보', title: '교과 정보' },
+  { label: '계열 정보', title: '학과 정보' },
+  { label: '수능 과목', title: '수능 출제 범위' },
+  { label: '더보기', title: '더보기' },
+];
+
+describe('app shell', () => {
+  test('shows the four tabs, each opens its screen, in the app font, with no errors', async () => {
+    const page = await browser.newPage();
+    const problems = watchProblems(page);
+    await page.goto(server.url);
+    assert.equal(await page.title(), '선택과목 길잡이');
+    assert.equal(await page.locator('html').getAttribute('lang'), 'ko');
+
+    for (const { label, title } of tabs) {
+      await page.getByRole('tab', { name: label }).click();
+      await page.getByRole('heading', { name: title, exact: true }).waitFor();
+    }
+
+    // Every alias is registered; the faces on screen (tab labels, titles) are loaded.
+    const fonts = await page.evaluate(() =>
+      [...document.fonts].map((f) => ({ family: f.family.replace(/"/g, ''), status: f.status })),
+    );
+    const families = fonts.map((f) => f.family);
+    for (const family of [
+      'Youth',
+      'Youth_Semi_Light',
+      'Youth_Light',
+      'Youth_Semi_Bold',
+      'Youth_Bold',
+    ]) {
+      assert.ok(
+        families.includes(family),
+        `font ${family} registered (have ${families.join(', ')})`,
+      );
+    }
+    for (const family of ['Youth', 'Youth_Semi_Bold']) {
+      assert.ok(
+        fonts.some((f) => f.family === family && f.status === 'loaded'),
+        `font ${family} loaded`,
+      );
+    }
+    assert.deepEqual(problems, []);
+    await page.close();
+  });
+
+  test('a stored "dark" theme starts the app dark; no stored theme starts it light', async () => {
+    for (const [stored, background] of [
+      ['"dark"', 'rgb(0, 0, 0)'],
+      [null, 'rgb(237, 240, 242)'],
+    ] as const) {
+      const context = await browser.newContext({ colorScheme: 'light' });
+      if (stored !== null) {
+        await context.addInitScript((value) => window.localStorage.setItem('theme', value), stored);
+      }
+      const page = await context.newPage();
+      await page.goto(server.url);
+      const title = page.getByRole('heading', { name: '교과 정보', exact: true });
+      await title.waitFor();
+      // The screen's frame is the nearest ancestor with a background of its own.
+      const color = await title.evaluate((el) => {
+        for (let node: Element | null = el; node; node = node.parentElement) {
+          const bg = getComputedStyle(node).backgroundColor;
+          if (bg !== 'rgba(0, 0, 0, 0)') return bg;
+        }
+        return '';
+      });
+      assert.equal(color, background, `stored theme ${stored}`);
+      await context.close();
+    }
+  });
+});

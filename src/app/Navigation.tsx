@@ -1,0 +1,129 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo, type ComponentProps } from 'react';
+
+import { AffiliationScreen } from '../screens/major/AffiliationScreen';
+import { MajorDetailScreen } from '../screens/major/MajorDetailScreen';
+import { MajorMainScreen } from '../screens/major/MajorMainScreen';
+import { LicenseScreen } from '../screens/more/LicenseScreen';
+import { MoreScreen } from '../screens/more/MoreScreen';
+import { SubjectBoScreen } from '../screens/subject/SubjectBoScreen';
+import { SubjectJeonScreen } from '../screens/subject/SubjectJeonScreen';
+import { SubjectMainScreen } from '../screens/subject/SubjectMainScreen';
+import { SuneungScreen } from '../screens/suneung/SuneungScreen';
+import { usePalette, useRoleFont } from '../theme/ThemeProvider';
+import type {
+  MajorStackParamList,
+  MoreStackParamList,
+  SubjectStackParamList,
+  SuneungStackParamList,
+  TabParamList,
+} from './routes';
+
+const stackOptions = { headerShown: false } as const;
+
+const SubjectStack = createNativeStackNavigator<SubjectStackParamList>();
+export function SubjectStackScreen() {
+  return (
+    <SubjectStack.Navigator screenOptions={stackOptions}>
+      <SubjectStack.Screen name="SubjectMain" component={SubjectMainScreen} />
+      <SubjectStack.Screen name="SubjectBo" component={SubjectBoScreen} />
+      <SubjectStack.Screen name="SubjectJeon" component={SubjectJeonScreen} />
+    </SubjectStack.Navigator>
+  );
+}
+
+const MajorStack = createNativeStackNavigator<MajorStackParamList>();
+export function MajorStackScreen() {
+  return (
+    <MajorStack.Navigator screenOptions={stackOptions}>
+      <MajorStack.Screen name="MajorMain" component={MajorMainScreen} />
+      <MajorStack.Screen name="Affiliation" component={AffiliationScreen} />
+      <MajorStack.Screen name="MajorDetail" component={MajorDetailScreen} />
+      <MajorStack.Screen name="SubjectBo" component={SubjectBoScreen} />
+    </MajorStack.Navigator>
+  );
+}
+
+const SuneungStack = createNativeStackNavigator<SuneungStackParamList>();
+export function SuneungStackScreen() {
+  return (
+    <SuneungStack.Navigator screenOptions={stackOptions}>
+      <SuneungStack.Screen name="Suneung" component={SuneungScreen} />
+      <SuneungStack.Screen name="SubjectBo" component={SubjectBoScreen} />
+      <SuneungStack.Screen name="SubjectJeon" component={SubjectJeonScreen} />
+    </SuneungStack.Navigator>
+  );
+}
+
+const MoreStack = createNativeStackNavigator<MoreStackParamList>();
+export function MoreStackScreen() {
+  return (
+    <MoreStack.Navigator screenOptions={stackOptions}>
+      <MoreStack.Screen name="More" component={MoreScreen} />
+      <MoreStack.Screen name="SubjectBo" component={SubjectBoScreen} />
+      <MoreStack.Screen name="SubjectJeon" component={SubjectJeonScreen} />
+      <MoreStack.Screen name="MajorDetail" component={MajorDetailScreen} />
+      <MoreStack.Screen name="License" component={LicenseScreen} />
+    </MoreStack.Navigator>
+  );
+}
+
+type GlyphName = ComponentProps<typeof FontAwesome5>['name'];
+
+const tabs: { name: keyof TabParamList; icon: GlyphName; component: () => React.JSX.Element }[] = [
+  { name: '교과 정보', icon: 'book', component: SubjectStackScreen },
+  { name: '계열 정보', icon: 'university', component: MajorStackScreen },
+  { name: '수능 과목', icon: 'pencil-alt', component: SuneungStackScreen },
+  { name: '더보기', icon: 'ellipsis-h', component: MoreStackScreen },
+];
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/** The navigation frame in the active palette, with the four tabs. */
+export function AppNavigation() {
+  const palette = usePalette();
+  const labelFont = useRoleFont('title');
+  const theme = useMemo<Theme>(
+    () => ({
+      ...DefaultTheme,
+      dark: palette.dark,
+      colors: {
+        primary: palette.primary,
+        background: palette.background,
+        card: palette.card,
+        text: palette.text,
+        border: palette.border,
+        notification: palette.notification,
+      },
+    }),
+    [palette],
+  );
+
+  return (
+    <NavigationContainer theme={theme} documentTitle={{ enabled: false }}>
+      <Tab.Navigator
+        screenOptions={{
+          headerShown: false,
+          // The tab bar keeps its own label size; only the face is the app's.
+          tabBarLabelStyle: labelFont.fontFamily ? { fontFamily: labelFont.fontFamily } : undefined,
+        }}
+      >
+        {tabs.map(({ name, icon, component }) => (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={{
+              tabBarIcon: ({ color, size }) => (
+                <FontAwesome5 name={icon} solid color={color} size={size} style={{ margin: 0 }} />
+              ),
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,32 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen } from '@testing-library/react-native';
+import { Appearance } from 'react-native';
+
+import App from '../App';
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('App', () => {
+  it('draws nothing until the theme is read, then the four tabs', async () => {
+    let release: (value: string | null) => void = () => {};
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    await render(<App />);
+    expect(screen.toJSON()).toBeNull();
+
+    release(null);
+    for (const tab of ['교과 정보', '계열 정보', '수능 과목', '더보기']) {
+      expect((await screen.findAllByText(tab)).length).toBeGreaterThan(0);
+    }
+    expect(screen.getByRole('heading', { name: '교과 정보' })).toBeTruthy();
+  });
+
+  it('starts in the dark palette for a stored "dark" on a light device', async () => {
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('light');
+    await AsyncStorage.setItem('theme', '"dark"');
+    await render(<App />);
+    const title = await screen.findByRole('heading', { name: '교과 정보' });
+    expect(title).toHaveStyle({ color: '#d4d4d4' });
+  });
+});

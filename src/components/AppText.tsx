@@ -1,0 +1,13 @@
+import { Text, type TextProps } from 'react-native';
+
+import { usePalette, useRoleFont } from '../theme/ThemeProvider';
+import type { TextRole } from '../theme/typography';
+
+type Props = TextProps & { textRole?: TextRole; color?: string };
+
+/** Text in one of the app's roles, in the palette's text colour unless told otherwise. */
+export function AppText({ textRole = 'body', color, style, ...rest }: Props) {
+  const palette = usePalette();
+  const font = useRoleFont(textRole);
+  return <Text {...rest} style={[font, { color: color ?? palette.text }, style]} />;
+}

@@ -1,0 +1,44 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** A pressable glyph with an accessible name; the glyph itself is hidden from assistive tech. */
+export function IconButton({
+  icon,
+  size,
+  color,
+  label,
+  onPress,
+  selected,
+  style,
+  testID,
+}: {
+  icon: IconName;
+  size: number;
+  color: string;
+  label: string;
+  onPress: () => void;
+  selected?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      aria-selected={selected}
+      onPress={onPress}
+      hitSlop={8}
+      style={[styles.button, style]}
+      testID={testID}
+    >
+      <MaterialCommunityIcons name={icon} size={size} color={color} aria-hidden />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center' },
+});

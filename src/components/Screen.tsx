@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { usePalette } from '../theme/ThemeProvider';
+
+/** A screen's frame: the safe area on the palette's background and one vertical scroll. */
+export function Screen({
+  children,
+  overlay,
+  ...scroll
+}: ScrollViewProps & { children: ReactNode; overlay?: ReactNode }) {
+  const palette = usePalette();
+  return (
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={[styles.safe, { backgroundColor: palette.background }]}
+    >
+      <ScrollView contentContainerStyle={styles.content} {...scroll}>
+        {children}
+      </ScrollView>
+      {overlay}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1 },
+  content: { paddingBottom: 32 },
+});

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { usePalette } from '../theme/ThemeProvider';
+import { AppText } from './AppText';
+import { IconButton } from './IconButton';
+
+/**
+ * The title row of every screen: tab roots show the title at the left; detail screens
+ * put a back button before it. `right` holds the search button or the heart.
+ */
+export function ScreenTitleRow({
+  title,
+  onBack,
+  right,
+}: {
+  title: string;
+  onBack?: () => void;
+  right?: ReactNode;
+}) {
+  const palette = usePalette();
+  return (
+    <View style={styles.row}>
+      <View style={styles.left}>
+        {onBack ? (
+          <IconButton
+            icon="chevron-left"
+            size={34}
+            color={palette.primary}
+            label="뒤로 가기"
+            onPress={onBack}
+          />
+        ) : null}
+        <AppText textRole="screenTitle" role="heading" aria-level={1} style={styles.title}>
+          {title}
+        </AppText>
+      </View>
+      {right ? <View style={styles.right}>{right}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    minHeight: 64,
+  },
+  left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  title: { flexShrink: 1 },
+  right: { marginLeft: 12 },
+});
