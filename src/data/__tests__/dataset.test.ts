@@ -1,0 +1,240 @@
+/*
+ * Guards the structure of the built-in dataset, so that a careless edit fails CI.
+ */
+import contentJson from '../content.json';
+import { dataset } from '../dataset';
+import groupsJson from '../groups.json';
+
+const { subject_bo_data: bo, subject_jeon_data: jeon, major_data: majors } = dataset;
+const affiliations = dataset.affiliation_data;
+const boNames = Object.keys(bo);
+const jeonNames = Object.keys(jeon);
+
+const count = (items: string[]) =>
+  items.reduce<Record<string, number>>((acc, k) => ({ ...acc, [k]: (acc[k] ?? 0) + 1 }), {});
+const lines = (text: string) => text.split('\n');
+
+const BO_GROUPS: [string, number, number][] = [
+  // group, 일반선택, 진로선택
+  ['국어 교과', 4, 3],
+  ['수학 교과', 4, 5],
+  ['영어 교과', 4, 4],
+  ['사회 교과', 9, 3],
+  ['과학 교과', 4, 7],
+  ['체육 교과', 2, 2],
+  ['예술 교과', 3, 4],
+  ['기술·가정 교과', 2, 7],
+  ['제2외국어·한문 교과', 2, 2],
+  ['교양 교과', 10, 0],
+  ['고시 외 교양교과', 7, 0],
+];
+const JEON1_GROUPS: [string, number][] = [
+  ['과학계열', 16],
+  ['예술계열', 37],
+  ['체육계열', 14],
+  ['외국어계열', 30],
+  ['국제계열', 11],
+];
+const JEON2_GROUPS: [string, number][] = [
+  ['경영·금융', 6],
+  ['보건·복지', 5],
+  ['디자인·문화콘텐츠', 7],
+  ['미용·관광·레저', 4],
+  ['음식조리', 4],
+  ['건설', 2],
+  ['기계', 2],
+  ['화학공업', 1],
+  ['섬유·의류', 2],
+  ['전기·전자', 4],
+  ['정보·통신', 8],
+  ['식품·가공', 1],
+  ['환경안전', 1],
+  ['농림·수산해양', 7],
+  ['선박운항', 2],
+];
+
+describe('the document', () => {
+  it('has its four tables and three group lists, in file order', () => {
+    expect(Object.keys(contentJson)).toEqual([
+      'affiliation_data',
+      'major_data',
+      'subject_bo_data',
+      'subject_jeon_data',
+    ]);
+    expect(groupsJson.subject_bo_list).toEqual(BO_GROUPS.map(([g]) => g));
+    expect(groupsJson.subject_jeon1_list).toEqual(JEON1_GROUPS.map(([g]) => g));
+    expect(groupsJson.subject_jeon2_list).toEqual(JEON2_GROUPS.map(([g]) => g));
+  });
+
+  it("yields each table's keys in file order", () => {
+    // Key order is display order: compare with the order of the keys in the raw text.
+    const raw: string = jest
+      .requireActual('fs')
+      .readFileSync(`${__dirname}/../content.json`, 'utf8');
+    for (const table of Object.values(dataset).filter((t) => !Array.isArray(t))) {
+      const keys = Object.keys(table);
+      const positions = keys.map((k) => raw.indexOf(`\n    ${JSON.stringify(k)}: {`));
+      expect(positions.every((p) => p >= 0)).toBe(true);
+      expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+    }
+  });
+
+  it('keeps the key sets of subjects and majors disjoint', () => {
+    const all = [...boNames, ...jeonNames, ...Object.keys(majors)];
+    expect(new Set(all).size).toBe(all.length);
+  });
+
+  it('has no empty text and no text with stray spaces or carriage returns', () => {
+    const texts = Object.values(dataset)
+      .filter((t) => !Array.isArray(t))
+      .flatMap((table) =>
+        Object.values(table).flatMap((record) => Object.values(record as object)),
+      );
+    for (const text of texts.filter((t): t is string => typeof t === 'string')) {
+      expect(text.trim()).toBe(text);
+      expect(text).not.toBe('');
+      expect(text).not.toMatch(/\r|\t|TODO|TBD|\.\.\.|…/);
+    }
+  });
+});
+
+describe('general subjects', () => {
+  const FIELDS = [
+    'affiliation',
+    'type',
+    'property',
+    'suneung',
+    '관련 인증 및 자격증',
+    'major',
+    'job',
+    'comment',
+    'contents',
+    'evaluation',
+  ];
+
+  it('has 88 records, "화법과 작문" first, each with its fields in order', () => {
+    expect(boNames).toHaveLength(88);
+    expect(boNames[0]).toBe('화법과 작문');
+    for (const name of boNames) expect(Object.keys(bo[name])).toEqual(FIELDS);
+  });
+
+  it.each(BO_GROUPS)(
+    '%s: %i general and %i career electives, general ones first',
+    (group, il, jin) => {
+      const members = boNames.filter((n) => bo[n].affiliation === group);
+      expect(members.map((n) => bo[n].type)).toEqual([
+        ...Array(il).fill('일반선택'),
+        ...Array(jin).fill('진로선택'),
+      ]);
+    },
+  );
+
+  it('holds subjects group by group in list order', () => {
+    const order = BO_GROUPS.map(([g]) => g);
+    const seen = boNames.map((n) => order.indexOf(bo[n].affiliation));
+    expect(seen.every((g) => g >= 0)).toBe(true);
+    expect([...seen].sort((a, b) => a - b)).toEqual(seen);
+  });
+
+  const required = ['독서', '문학', '수학Ⅰ', '수학Ⅱ', '영어Ⅰ', '영어Ⅱ'];
+  const examined = [
+    '화법과 작문',
+    '언어와 매체',
+    '확률과 통계',
+    '미적분',
+    '기하',
+    '한국지리',
+    '세계지리',
+    '세계사',
+    '동아시아사',
+    '경제',
+    '정치와 법',
+    '사회·문화',
+    '생활과 윤리',
+    '윤리와 사상',
+    '물리학Ⅰ',
+    '화학Ⅰ',
+    '생명과학Ⅰ',
+    '지구과학Ⅰ',
+    '물리학Ⅱ',
+    '화학Ⅱ',
+    '생명과학Ⅱ',
+    '지구과학Ⅱ',
+    '제2외국어Ⅰ',
+    '한문Ⅰ',
+  ];
+
+  it("marks each subject's role in the exam", () => {
+    for (const name of boNames) {
+      const expected = required.includes(name)
+        ? '수능 필수'
+        : examined.includes(name)
+          ? '수능 선택'
+          : '수능 출제 과목 아님';
+      expect([name, bo[name].suneung]).toEqual([name, expected]);
+    }
+  });
+
+  it('grades each subject as the curriculum says', () => {
+    for (const name of boNames) {
+      const { affiliation, type, evaluation } = bo[name];
+      const expected = ['교양 교과', '고시 외 교양교과'].includes(affiliation)
+        ? 'P로 평가 (P : 이수)'
+        : type === '진로선택' || ['체육 교과', '예술 교과'].includes(affiliation)
+          ? '성취도 3단계/등급 미산출'
+          : '성취도 5단계/등급 산출';
+      expect([name, evaluation]).toEqual([name, expected]);
+    }
+  });
+
+  it('writes content structures as lines beginning with "● "', () => {
+    for (const name of boNames) {
+      const units = lines(bo[name].contents);
+      expect(units.length).toBeGreaterThanOrEqual(3);
+      for (const unit of units) expect(unit).toMatch(/^● \S/);
+    }
+  });
+
+  it('has a certification text or null', () => {
+    for (const name of boNames) {
+      const cert = bo[name]['관련 인증 및 자격증'];
+      expect(cert === null || (typeof cert === 'string' && cert.length > 0)).toBe(true);
+    }
+  });
+});
+
+describe('specialized subjects', () => {
+  it('has 165 records, "심화 수학Ⅰ" first, fields in order', () => {
+    expect(jeonNames).toHaveLength(165);
+    expect(jeonNames[0]).toBe('심화 수학Ⅰ');
+    for (const name of jeonNames)
+      expect(Object.keys(jeon[name])).toEqual(['type', 'affiliation', 'property']);
+  });
+
+  it('fills each group of both tracks, plus one subject in a group no list names', () => {
+    const groupsOf = (type: string) =>
+      count(jeonNames.filter((n) => jeon[n].type === type).map((n) => jeon[n].affiliation));
+    expect(groupsOf('전문교과Ⅰ')).toEqual(Object.fromEntries(JEON1_GROUPS));
+    expect(groupsOf('전문교과Ⅱ')).toEqual({
+      ...Object.fromEntries(JEON2_GROUPS),
+      '인쇄‧출판‧공예': 1,
+    });
+    expect(count(jeonNames.map((n) => jeon[n].type))).toEqual({ 전문교과Ⅰ: 108, 전문교과Ⅱ: 57 });
+  });
+
+  it('holds subjects group by group', () => {
+    const order = [...JEON1_GROUPS, ...JEON2_GROUPS].map(([g]) => g).concat('인쇄‧출판‧공예');
+    const seen = jeonNames.map((n) => order.indexOf(jeon[n].affiliation));
+    expect([...seen].sort((a, b) => a - b)).toEqual(seen);
+  });
+});
+
+describe('characters', () => {
+  it("writes Roman numerals and middle dots as the curriculum's signs", () => {
+    const names = [...boNames, ...jeonNames, ...Object.keys(majors), ...Object.keys(affiliations)];
+    for (const name of names) {
+      expect(name).not.toMatch(/[A-Za-z]I+$|\sI+$|\u30fb|\u2022/);
+      if (name !== '인쇄‧출판‧공예') expect(name).not.toMatch(/\u2027/);
+    }
+  });
+});
