@@ -1,0 +1,201 @@
+/*
+ * Everything the screens list, search and route is a pure function of the dataset here.
+ * The tables are small, so each query walks them in order on every call; results keep
+ * the dataset's order.
+ */
+import { getChoseong } from 'es-hangul';
+
+import type { MajorParams, SubjectParams } from '../app/routes';
+import { dataset as builtIn, isMajor, isSubjectBo } from './dataset';
+import type { Dataset, MajorRecord } from './types';
+
+export type SubjectGroupEntry = { group: string; subject: string[] };
+export type MajorGroupEntry = { group: string; major: string[] };
+
+/** Index 0: 보통 교과, 1: 전문 교과 Ⅰ, 2: 전문 교과 Ⅱ. */
+export type TrackLists = [SubjectGroupEntry[], SubjectGroupEntry[], SubjectGroupEntry[]];
+
+export const TRACK_LABELS = ['보통 교과', '전문 교과 Ⅰ', '전문 교과 Ⅱ'] as const;
+
+/* ---------- matching ---------- */
+
+const CHOSEONG = /^[\u3131-\u314e]$/;
+
+/** The initial consonants of a query made only of them (spaces ignored), else null. */
+export function choseongQuery(query: string): string | null {
+  const letters = query.replace(/ /g, '');
+  if (letters.length === 0) return null;
+  for (const ch of letters) if (!CHOSEONG.test(ch)) return null;
+  return letters;
+}
+
+const choseongCache = new Map<string, string>();
+function choseongOf(name: string): string {
+  let value = choseongCache.get(name);
+  if (value === undefined) {
+    value = getChoseong(name).replace(/ /g, '');
+    choseongCache.set(name, value);
+  }
+  return value;
+}
+
+/**
+ * Whether a name matches a query: the query as typed occurs in the name as one run of
+ * characters (exact, case-sensitive, no pattern syntax). A query of initial consonants
+ * alone also matches a name whose initial-consonant string contains it.
+ */
+export function nameMatches(name: string, query: string): boolean {
+  if (name.includes(query)) return true;
+  const cho = choseongQuery(query);
+  return cho !== null && choseongOf(name).includes(cho);
+}
+
+/* ---------- lists ---------- */
+
+function groupsOf(
+  groups: string[],
+  table: Record<string, { affiliation: string }>,
+): SubjectGroupEntry[] {
+  const names = Object.keys(table);
+  return groups.map((group) => ({
+    group,
+    subject: names.filter((name) => table[name].affiliation === group),
+  }));
+}
+
+export function makeSubjectList(data: Dataset = builtIn): TrackLists {
+  return [
+    groupsOf(data.subject_bo_list, data.subject_bo_data),
+    groupsOf(data.subject_jeon1_list, data.subject_jeon_data),
+    groupsOf(data.subject_jeon2_list, data.subject_jeon_data),
+  ];
+}
+
+export type SubjectSearchResults = [
+  SubjectGroupEntry[],
+  SubjectGroupEntry[],
+  SubjectGroupEntry[],
+  SubjectGroupEntry[],
+  SubjectGroupEntry[],
+  SubjectGroupEntry[],
+];
+
+/**
+ * Results 0–2: the groups of each track whose name matches, with all their subjects.
+ * Results 3–5: per group of each track, its subjects whose name matches. Entries may be
+ * empty; the overlay leaves those out. The empty query has no results.
+ */
+export function searchSubjects(
+  query: string,
+  lists: TrackLists,
+  data: Dataset = builtIn,
+): SubjectSearchResults | null {
+  if (query === '') return null;
+  const byGroup = (t: SubjectGroupEntry[]) => t.filter((e) => nameMatches(e.group, query));
+  const bySubject = (groups: string[], table: Record<string, { affiliation: string }>) =>
+    groupsOf(groups, table).map((e) => ({
+      group: e.group,
+      subject: e.subject.filter((name) => nameMatches(name, query)),
+    }));
+  return [
+    byGroup(lists[0]),
+    byGroup(lists[1]),
+    byGroup(lists[2]),
+    bySubject(data.subject_bo_list, data.subject_bo_data),
+    bySubject(data.subject_jeon1_list, data.subject_jeon_data),
+    bySubject(data.subject_jeon2_list, data.subject_jeon_data),
+  ];
+}
+
+/** A field's majors in stored order. */
+export function majorsOfAffiliation(name: string, data: Dataset = builtIn): string[] {
+  const record = Object.prototype.hasOwnProperty.call(data.affiliation_data, name)
+    ? data.affiliation_data[name]
+    : undefined;
+  if (!record || record.major === '') return [];
+  return record.major.split(', ');
+}
+
+export const affiliationTitle = (name: string) => `${name} 계열`;
+
+/**
+ * Result 0: the fields whose bare name matches (the " 계열" suffix never does), with all
+ * their majors. Result 1: every field with its matching majors (possibly none).
+ */
+export function searchMajors(
+  query: string,
+  data: Dataset = builtIn,
+): [MajorGroupEntry[], MajorGroupEntry[]] | null {
+  if (query === '') return null;
+  const fields = Object.keys(data.affiliation_data);
+  return [
+    fields
+      .filter((field) => nameMatches(field, query))
+      .map((field) => ({
+        group: affiliationTitle(field),
+        major: majorsOfAffiliation(field, data),
+      })),
+    fields.map((field) => ({
+      group: affiliationTitle(field),
+      major: majorsOfAffiliation(field, data).filter((name) => nameMatches(name, query)),
+    })),
+  ];
+}
+
+const SUBJECT_AREAS = ['korean', 'math', 'english', 'society', 'science', 'etc'] as const;
+
+/** A major's related subjects, area by area, without "없음", duplicates kept. */
+export function makeSubjectTagList(record: MajorRecord): string[] {
+  return SUBJECT_AREAS.flatMap((area) => record[area].split(', ')).filter((n) => n !== '없음');
+}
+
+/** Favourites in dataset order: subjects (general, then specialized) and majors. */
+export function splitFavorites(
+  favorites: readonly string[],
+  data: Dataset = builtIn,
+): { subjects: string[]; majors: string[] } {
+  const chosen = new Set(favorites);
+  const keep = (table: object) => Object.keys(table).filter((name) => chosen.has(name));
+  return {
+    subjects: [...keep(data.subject_bo_data), ...keep(data.subject_jeon_data)],
+    majors: keep(data.major_data),
+  };
+}
+
+/* ---------- where a pressed chip leads ---------- */
+
+export type SubjectRoute =
+  { route: 'SubjectBo'; params: SubjectParams } | { route: 'SubjectJeon'; params: SubjectParams };
+export type MajorRoute = { route: 'MajorDetail'; params: MajorParams };
+export type GeneralSubjectRoute = { route: 'SubjectBo'; params: SubjectParams };
+/** The chip names nothing the app has a page for; the caller says "과목 정보가 없어요.". */
+export type NoInformation = { route: null };
+
+export const NO_INFORMATION_TEXT = '과목 정보가 없어요.';
+
+/** Subject tab and its search: a general subject or else a specialized one. */
+export function subjectTabTag(name: string, data: Dataset = builtIn): SubjectRoute {
+  return isSubjectBo(name, data)
+    ? { route: 'SubjectBo', params: { subject: name } }
+    : { route: 'SubjectJeon', params: { subject: name } };
+}
+
+/** Major search and field page: always the major's page. */
+export function majorTag(name: string): MajorRoute {
+  return { route: 'MajorDetail', params: { major: name } };
+}
+
+/** Major page and exam scope: a general subject's page, or no information. */
+export function generalSubjectTag(
+  name: string,
+  data: Dataset = builtIn,
+): GeneralSubjectRoute | NoInformation {
+  return isSubjectBo(name, data)
+    ? { route: 'SubjectBo', params: { subject: name } }
+    : { route: null };
+}
+
+/** More tab favourites: a major, a general subject, or else a specialized subject. */
+export function moreTag(name: string, data: Dataset = builtIn): MajorRoute | SubjectRoute {
+  return isMajor(name, data) ? majorTag(name) : subjectTabTag(name, data);
+}
