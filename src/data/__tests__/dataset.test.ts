@@ -71,9 +71,10 @@ describe('the document', () => {
     const raw: string = jest
       .requireActual('fs')
       .readFileSync(`${__dirname}/../content.json`, 'utf8');
-    for (const table of Object.values(dataset).filter((t) => !Array.isArray(t))) {
-      const keys = Object.keys(table);
-      const positions = keys.map((k) => raw.indexOf(`\n    ${JSON.stringify(k)}: {`));
+    for (const name of Object.keys(contentJson) as (keyof typeof contentJson)[]) {
+      const start = raw.indexOf(`\n  "${name}": {`);
+      const keys = Object.keys(dataset[name]);
+      const positions = keys.map((k) => raw.indexOf(`\n    ${JSON.stringify(k)}: {`, start));
       expect(positions.every((p) => p >= 0)).toBe(true);
       expect([...positions].sort((a, b) => a - b)).toEqual(positions);
     }
@@ -226,6 +227,155 @@ describe('specialized subjects', () => {
     const order = [...JEON1_GROUPS, ...JEON2_GROUPS].map(([g]) => g).concat('인쇄‧출판‧공예');
     const seen = jeonNames.map((n) => order.indexOf(jeon[n].affiliation));
     expect([...seen].sort((a, b) => a - b)).toEqual(seen);
+  });
+});
+
+const FIELDS: [string, number][] = [
+  ['언어·문학', 5],
+  ['인문과학', 8],
+  ['상경', 6],
+  ['광고언론정보', 3],
+  ['사회과학', 5],
+  ['법행정', 5],
+  ['자연과학', 8],
+  ['생활과학', 2],
+  ['농림', 4],
+  ['기계전자', 8],
+  ['정보컴퓨터', 4],
+  ['건축·환경', 7],
+  ['화학생명', 8],
+  ['보건', 7],
+  ['의학', 5],
+  ['교육', 7],
+  ['융복합', 5],
+];
+const AREAS: [string, string[]][] = [
+  ['korean', ['국어 교과']],
+  ['math', ['수학 교과']],
+  ['english', ['영어 교과']],
+  ['society', ['사회 교과']],
+  ['science', ['과학 교과']],
+  [
+    'etc',
+    [
+      '체육 교과',
+      '예술 교과',
+      '기술·가정 교과',
+      '제2외국어·한문 교과',
+      '교양 교과',
+      '고시 외 교양교과',
+    ],
+  ],
+];
+const majorNames = Object.keys(majors);
+const listed = (field: string) => affiliations[field].major.split(', ');
+
+describe('fields of study', () => {
+  it('has the 17 fields in order, each record with its fields in order', () => {
+    expect(Object.keys(affiliations)).toEqual(FIELDS.map(([f]) => f));
+    for (const f of Object.keys(affiliations)) {
+      expect(Object.keys(affiliations[f])).toEqual([
+        'major',
+        'subject_il',
+        'subject_jin',
+        'mentor',
+      ]);
+    }
+  });
+
+  it.each(FIELDS)('%s lists %i majors, each a key of the majors table', (field, n) => {
+    expect(listed(field)).toHaveLength(n);
+    for (const name of listed(field)) expect(majorNames).toContain(name);
+  });
+
+  it('lists every major but "언론정보학과" exactly once, in table order', () => {
+    const all = Object.keys(affiliations).flatMap(listed);
+    expect(new Set(all).size).toBe(97);
+    expect(majorNames.filter((m) => !all.includes(m))).toEqual(['언론정보학과']);
+    expect(all).toEqual(majorNames.filter((m) => m !== '언론정보학과'));
+    expect(listed('언어·문학')).toContain('국어국문학과');
+  });
+
+  it('recommends electives by their exact names and kinds', () => {
+    for (const f of Object.keys(affiliations)) {
+      const { subject_il, subject_jin } = affiliations[f];
+      for (const name of subject_il.split(', '))
+        expect([f, name, bo[name]?.type]).toEqual([f, name, '일반선택']);
+      for (const name of subject_jin.split(', '))
+        expect([f, name, bo[name]?.type]).toEqual([f, name, '진로선택']);
+    }
+  });
+
+  it('writes mentor advice as paragraphs beginning with "• ", an empty line apart', () => {
+    for (const f of Object.keys(affiliations)) {
+      const paragraphs = affiliations[f].mentor.split('\n\n');
+      expect(paragraphs.length).toBeGreaterThanOrEqual(2);
+      for (const p of paragraphs) expect(p).toMatch(/^• [^\n]+$/);
+    }
+  });
+});
+
+describe('majors', () => {
+  const MAJOR_FIELDS = [
+    'description',
+    'recommend',
+    'similar_major',
+    'univ_seoul',
+    'univ_Gyeonggi',
+    'univ_other',
+    'career',
+    'korean',
+    'math',
+    'english',
+    'society',
+    'science',
+    'etc',
+  ];
+
+  it('has 98 records, each with its fields in order', () => {
+    expect(majorNames).toHaveLength(98);
+    for (const m of majorNames) expect(Object.keys(majors[m])).toEqual(MAJOR_FIELDS);
+  });
+
+  it('writes suitable students as lines beginning with "* "', () => {
+    for (const m of majorNames) {
+      const people = lines(majors[m].recommend);
+      expect(people.length).toBeGreaterThanOrEqual(3);
+      for (const line of people) expect(line).toMatch(/^\* \S/);
+    }
+  });
+
+  it('lists universities by name, or "없음", with no name twice', () => {
+    for (const m of majorNames) {
+      for (const region of ['univ_seoul', 'univ_Gyeonggi', 'univ_other'] as const) {
+        const names = majors[m][region].split(', ');
+        expect(new Set(names).size).toBe(names.length);
+        if (names.includes('없음')) expect(names).toEqual(['없음']);
+      }
+    }
+  });
+
+  it.each(AREAS)(
+    'names in "%s" are general subjects of that area, none twice per major',
+    (area, groups) => {
+      for (const m of majorNames) {
+        const text = majors[m][area as 'korean'];
+        if (text === '없음') continue;
+        for (const name of text.split(', ')) {
+          expect([m, name, groups.includes(bo[name]?.affiliation)]).toEqual([m, name, true]);
+        }
+      }
+    },
+  );
+
+  it('lists each related subject once per major, and at least one', () => {
+    for (const m of majorNames) {
+      const names = AREAS.flatMap(([area]) => majors[m][area as 'korean'].split(', ')).filter(
+        (n) => n !== '없음',
+      );
+      expect(names.length).toBeGreaterThan(0);
+      expect([m, new Set(names).size]).toEqual([m, names.length]);
+    }
   });
 });
 
