@@ -10,6 +10,7 @@ import { fontFiles } from '../theme/fonts';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { AppNavigation } from './Navigation';
 import { PreferencesContext, type Preferences, type ToastHandle } from './PreferencesContext';
+import { Toast } from './Toast';
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
@@ -51,6 +52,7 @@ export default function App() {
         <ThemeProvider isDark={isThemeDark} fontsLoaded={fontsLoaded}>
           <StatusBar style={isThemeDark ? 'light' : 'dark'} />
           <AppNavigation />
+          <Toast ref={toastRef} />
         </ThemeProvider>
       </PreferencesContext.Provider>
     </SafeAreaProvider>

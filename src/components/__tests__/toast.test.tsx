@@ -1,0 +1,85 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Platform, Pressable } from 'react-native';
+
+import type { ToastHandle } from '../../app/PreferencesContext';
+import { Toast } from '../../app/Toast';
+import { renderInApp } from '../../testing/render';
+import { Heart } from '../Heart';
+
+// React Native's test setup swaps Animated for a stand-in that finishes every animation at
+// once; the banner's timing is the point here, so use the real one, on the JavaScript
+// driver as on the web (the native driver's test double also finishes at once).
+jest.mock('react-native/Libraries/Animated/AnimatedMock', () =>
+  jest.requireActual('react-native/Libraries/Animated/AnimatedImplementation'),
+);
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.useFakeTimers();
+  jest.replaceProperty(Platform, 'OS', 'web');
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('Toast', () => {
+  it('shows one message for 2000 ms, drops a second one, and runs again after the end', async () => {
+    const ref = createRef<ToastHandle>();
+    await renderInApp(<Toast ref={ref} />);
+    expect(screen.queryByTestId('toast')).toBeNull();
+
+    await act(async () => ref.current!.show({ text: '첫 번째' }));
+    expect(screen.getByText('첫 번째')).toBeTruthy();
+
+    await act(async () => jest.advanceTimersByTime(100));
+    await act(async () => ref.current!.show({ text: '두 번째' }));
+    expect(screen.queryByText('두 번째')).toBeNull();
+    expect(screen.getByText('첫 번째')).toBeTruthy();
+
+    await act(async () => jest.advanceTimersByTime(1800));
+    expect(screen.getByText('첫 번째')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(screen.queryByTestId('toast')).toBeNull();
+
+    await act(async () => ref.current!.show({ text: '세 번째' }));
+    expect(screen.getByText('세 번째')).toBeTruthy();
+  });
+
+  it('lets touches through to the screen below', async () => {
+    const ref = createRef<ToastHandle>();
+    const onPress = jest.fn();
+    await renderInApp(
+      <>
+        <Pressable role="button" aria-label="아래 버튼" onPress={onPress} />
+        <Toast ref={ref} />
+      </>,
+    );
+    await act(async () => ref.current!.show({ text: '알림' }));
+    expect(screen.getByTestId('toast-overlay')).toHaveStyle({ pointerEvents: 'none' });
+    await fireEvent.press(screen.getByRole('button', { name: '아래 버튼' }));
+    expect(onPress).toHaveBeenCalled();
+  });
+});
+
+describe('Heart with the toast', () => {
+  it('changes twice on two quick presses but shows only the first toast', async () => {
+    const ref = createRef<ToastHandle>();
+    const toast = { show: (m: { text: string }) => ref.current?.show(m) };
+    await renderInApp(
+      <>
+        <Heart data="독서" />
+        <Toast ref={ref} />
+      </>,
+      { toast },
+    );
+    await act(async () => {});
+    await fireEvent.press(screen.getByRole('button', { name: '관심 목록에 추가' }));
+    await act(async () => jest.advanceTimersByTime(500));
+    await fireEvent.press(screen.getByRole('button', { name: '관심 목록에서 삭제' }));
+    expect(screen.getByRole('button', { name: '관심 목록에 추가' })).toBeTruthy();
+    expect(screen.getByText('관심 과목에 추가했어요.')).toBeTruthy();
+    expect(screen.queryByText('관심 과목에서 삭제했어요.')).toBeNull();
+  });
+});

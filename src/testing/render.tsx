@@ -1,0 +1,24 @@
+// Test helpers: widgets drawn inside the app's providers.
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { PreferencesContext, type ToastHandle } from '../app/PreferencesContext';
+import { ThemeProvider } from '../theme/ThemeProvider';
+
+export function renderInApp(
+  ui: ReactElement,
+  { dark = false, toast = null }: { dark?: boolean; toast?: ToastHandle | null } = {},
+) {
+  return render(
+    <PreferencesContext.Provider value={{ toggleTheme: () => {}, isThemeDark: dark, toast }}>
+      <ThemeProvider isDark={dark} fontsLoaded>
+        {ui}
+      </ThemeProvider>
+    </PreferencesContext.Provider>,
+  );
+}
+
+export const fakeToast = () => {
+  const shown: string[] = [];
+  return { shown, toast: { show: ({ text }: { text: string }) => void shown.push(text) } };
+};
