@@ -40,27 +40,35 @@ function choseongOf(name: string): string {
 }
 
 /**
- * Whether a name matches a query: the query as typed occurs in the name as one run of
+ * The test of a name against a query: the query as typed occurs in the name as one run of
  * characters (exact, case-sensitive, no pattern syntax). A query of initial consonants
  * alone also matches a name whose initial-consonant string contains it.
  */
-export function nameMatches(name: string, query: string): boolean {
-  if (name.includes(query)) return true;
+export function matcher(query: string): (name: string) => boolean {
   const cho = choseongQuery(query);
-  return cho !== null && choseongOf(name).includes(cho);
+  if (cho === null) return (name) => name.includes(query);
+  return (name) => name.includes(query) || choseongOf(name).includes(cho);
+}
+
+export function nameMatches(name: string, query: string): boolean {
+  return matcher(query)(name);
 }
 
 /* ---------- lists ---------- */
 
+/** One entry per group name, in list order, with that group's subjects in table order. */
 function groupsOf(
   groups: string[],
   table: Record<string, { affiliation: string }>,
+  keep: (name: string) => boolean = () => true,
 ): SubjectGroupEntry[] {
-  const names = Object.keys(table);
-  return groups.map((group) => ({
-    group,
-    subject: names.filter((name) => table[name].affiliation === group),
-  }));
+  const entries = groups.map((group) => ({ group, subject: [] as string[] }));
+  const byGroup = new Map(entries.map((e) => [e.group, e.subject]));
+  for (const name of Object.keys(table)) {
+    const members = byGroup.get(table[name].affiliation);
+    if (members && keep(name)) members.push(name);
+  }
+  return entries;
 }
 
 export function makeSubjectList(data: Dataset = builtIn): TrackLists {
@@ -91,12 +99,10 @@ export function searchSubjects(
   data: Dataset = builtIn,
 ): SubjectSearchResults | null {
   if (query === '') return null;
-  const byGroup = (t: SubjectGroupEntry[]) => t.filter((e) => nameMatches(e.group, query));
+  const matches = matcher(query);
+  const byGroup = (t: SubjectGroupEntry[]) => t.filter((e) => matches(e.group));
   const bySubject = (groups: string[], table: Record<string, { affiliation: string }>) =>
-    groupsOf(groups, table).map((e) => ({
-      group: e.group,
-      subject: e.subject.filter((name) => nameMatches(name, query)),
-    }));
+    groupsOf(groups, table, matches);
   return [
     byGroup(lists[0]),
     byGroup(lists[1]),
@@ -127,17 +133,16 @@ export function searchMajors(
   data: Dataset = builtIn,
 ): [MajorGroupEntry[], MajorGroupEntry[]] | null {
   if (query === '') return null;
+  const matches = matcher(query);
   const fields = Object.keys(data.affiliation_data);
   return [
-    fields
-      .filter((field) => nameMatches(field, query))
-      .map((field) => ({
-        group: affiliationTitle(field),
-        major: majorsOfAffiliation(field, data),
-      })),
+    fields.filter(matches).map((field) => ({
+      group: affiliationTitle(field),
+      major: majorsOfAffiliation(field, data),
+    })),
     fields.map((field) => ({
       group: affiliationTitle(field),
-      major: majorsOfAffiliation(field, data).filter((name) => nameMatches(name, query)),
+      major: majorsOfAffiliation(field, data).filter(matches),
     })),
   ];
 }

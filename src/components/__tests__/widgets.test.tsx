@@ -12,6 +12,7 @@ beforeEach(() => AsyncStorage.clear());
 
 describe('Heart', () => {
   it.each([
+    ['a major', '국어국문학과', '학과'],
     ['a subject', '독서', '과목'],
     ['an unknown name', '없는 이름', '과목'],
   ])('on %s toggles the favourite with the word "%s"', async (_kind, name, word) => {
