@@ -1,7 +1,8 @@
 // Test helpers: widgets drawn inside the app's providers.
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import App from '../app/App';
 import { PreferencesContext, type ToastHandle } from '../app/PreferencesContext';
 import { ThemeProvider } from '../theme/ThemeProvider';
 
@@ -22,3 +23,10 @@ export const fakeToast = () => {
   const shown: string[] = [];
   return { shown, toast: { show: ({ text }: { text: string }) => void shown.push(text) } };
 };
+
+/** The whole app, once its first screen shows. */
+export async function renderApp() {
+  const view = await render(<App />);
+  await screen.findByRole('heading', { name: '교과 정보' });
+  return view;
+}

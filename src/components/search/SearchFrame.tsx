@@ -1,7 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextStyle,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fixedColors } from '../../theme/palette';
@@ -89,6 +98,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   field: {
     flex: 1,
+    minWidth: 0,
     height: 40,
     borderRadius: 20,
     flexDirection: 'row',
@@ -96,7 +106,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     gap: 6,
   },
-  input: { flex: 1, height: 40, paddingVertical: 0 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: 40,
+    paddingVertical: 0,
+    // The capsule is the field's visible frame; the browser's own ring would cut across it.
+    // (React Native's types lack the web-only value "none".)
+    ...Platform.select({ web: { outlineStyle: 'none' } as unknown as TextStyle }),
+  },
   cancel: { marginLeft: 14 },
   results: { paddingBottom: 40 },
 });

@@ -1,15 +1,42 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { SubjectParams } from '../../app/routes';
-import { ScreenTitleRow } from '../../components/ScreenTitleRow';
+import { Heart } from '../../components/Heart';
+import { NotFound } from '../../components/NotFound';
 import { Screen } from '../../components/Screen';
+import { ScreenTitleRow } from '../../components/ScreenTitleRow';
+import { ContentCard, Paragraph, PillRow, Section } from '../../components/Section';
+import { getSubjectBo } from '../../data/dataset';
+import { NO_INFORMATION_TEXT } from '../../data/catalogue';
 
 type Props = NativeStackScreenProps<{ SubjectBo: SubjectParams }, 'SubjectBo'>;
 
+/** A general subject's page, on whichever tab opened it. */
 export function SubjectBoScreen({ route, navigation }: Props) {
+  const { subject } = route.params;
+  const record = getSubjectBo(subject);
+  if (!record)
+    return <NotFound message={NO_INFORMATION_TEXT} name={subject} onBack={navigation.goBack} />;
+
   return (
     <Screen>
-      <ScreenTitleRow title={route.params.subject} onBack={navigation.goBack} />
+      <ScreenTitleRow title={subject} onBack={navigation.goBack} right={<Heart data={subject} />} />
+      <PillRow labels={[record.type, record.evaluation, record.suneung]} />
+      <Section>
+        <Paragraph>{record.property}</Paragraph>
+      </Section>
+      <Section subtitle="선생님의 한 마디">
+        <Paragraph>{record.comment}</Paragraph>
+      </Section>
+      <ContentCard subtitle="내용 체계">
+        <Paragraph>{record.contents}</Paragraph>
+      </ContentCard>
+      <ContentCard subtitle="관련 직업">
+        <Paragraph>{record.job}</Paragraph>
+      </ContentCard>
+      <ContentCard subtitle="관련 학과">
+        <Paragraph>{record.major}</Paragraph>
+      </ContentCard>
     </Screen>
   );
 }

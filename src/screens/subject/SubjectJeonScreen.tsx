@@ -1,15 +1,30 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { SubjectParams } from '../../app/routes';
-import { ScreenTitleRow } from '../../components/ScreenTitleRow';
+import { Heart } from '../../components/Heart';
+import { NotFound } from '../../components/NotFound';
 import { Screen } from '../../components/Screen';
+import { ScreenTitleRow } from '../../components/ScreenTitleRow';
+import { Paragraph, PillRow, Section } from '../../components/Section';
+import { NO_INFORMATION_TEXT } from '../../data/catalogue';
+import { getSubjectJeon } from '../../data/dataset';
 
 type Props = NativeStackScreenProps<{ SubjectJeon: SubjectParams }, 'SubjectJeon'>;
 
+/** A specialized subject's page, on whichever tab opened it. */
 export function SubjectJeonScreen({ route, navigation }: Props) {
+  const { subject } = route.params;
+  const record = getSubjectJeon(subject);
+  if (!record)
+    return <NotFound message={NO_INFORMATION_TEXT} name={subject} onBack={navigation.goBack} />;
+
   return (
     <Screen>
-      <ScreenTitleRow title={route.params.subject} onBack={navigation.goBack} />
+      <ScreenTitleRow title={subject} onBack={navigation.goBack} right={<Heart data={subject} />} />
+      <PillRow labels={[record.type, record.affiliation]} />
+      <Section>
+        <Paragraph>{record.property}</Paragraph>
+      </Section>
     </Screen>
   );
 }

@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { distFolder, launchBrowser, serveFolder, watchProblems } from './harness.mts';
+
+let browser: Browser;
+let server: Awaited<ReturnType<typeof serveFolder>>;
+
+before(async () => {
+  server = await serveFolder(distFolder());
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+test('adding "독서" to the favourites, from the group card to the badge', async () => {
+  const page = await browser.newPage();
+  const problems = watchProblems(page);
+  await page.goto(server.url);
+
+  await page.getByRole('button', { name: '국어 교과' }).click();
+  await page.getByRole('button', { name: '독서', exact: true }).click();
+  await page.getByRole('heading', { name: '독서', exact: true }).waitFor();
+  for (const pill of ['일반선택', '성취도 5단계/등급 산출', '수능 필수']) {
+    await page.getByText(pill, { exact: true }).waitFor();
+  }
+
+  await page.getByRole('button', { name: '관심 목록에 추가' }).click();
+  await page.getByRole('button', { name: '관심 목록에서 삭제' }).waitFor();
+  await page.getByText('관심 과목에 추가했어요.').waitFor();
+
+  await page.getByRole('button', { name: '뒤로 가기' }).click();
+  await page.getByRole('button', { name: '독서, 관심' }).waitFor();
+  assert.equal(await page.evaluate(() => localStorage.getItem('myFavorite')), '["독서"]');
+  assert.deepEqual(problems, []);
+  await page.close();
+});
+
+test('the subject search finds by 초성 and leads to the page', async () => {
+  const page = await browser.newPage();
+  await page.goto(server.url);
+  await page.getByRole('button', { name: '검색' }).click();
+  const field = page.getByRole('textbox', { name: '과목 검색' });
+  await field.waitFor();
+  assert.equal(await field.evaluate((el) => el === document.activeElement), true);
+  await field.fill('ㅁㅈㅂ');
+  await page.getByRole('heading', { name: '보통 교과 - 수학 교과' }).waitFor();
+  await page.getByRole('button', { name: '미적분' }).click();
+  await page.getByRole('heading', { name: '미적분', exact: true }).waitFor();
+  assert.equal(await page.getByRole('textbox', { name: '과목 검색' }).count(), 0);
+  await page.close();
+});
