@@ -1,15 +1,74 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
 
-import type { MajorParams } from '../../app/routes';
-import { ScreenTitleRow } from '../../components/ScreenTitleRow';
+import { usePreferences } from '../../app/PreferencesContext';
+import type { MajorParams, SubjectParams } from '../../app/routes';
+import { Heart } from '../../components/Heart';
+import { NotFound } from '../../components/NotFound';
 import { Screen } from '../../components/Screen';
+import { ScreenTitleRow } from '../../components/ScreenTitleRow';
+import { ContentCard, Paragraph, Section } from '../../components/Section';
+import { TagRow } from '../../components/Tag';
+import { generalSubjectTag, makeSubjectTagList, NO_INFORMATION_TEXT } from '../../data/catalogue';
+import { getMajor } from '../../data/dataset';
 
-type Props = NativeStackScreenProps<{ MajorDetail: MajorParams }, 'MajorDetail'>;
+type Props = NativeStackScreenProps<
+  { MajorDetail: MajorParams; SubjectBo: SubjectParams },
+  'MajorDetail'
+>;
 
+/** A major's page, on the major tab or the More tab. */
 export function MajorDetailScreen({ route, navigation }: Props) {
+  const { major } = route.params;
+  const { toast } = usePreferences();
+  const record = getMajor(major);
+  const [subjects, setSubjects] = useState<string[]>([]);
+
+  // Rebuilt on every focus, so the chips' badges are current on return.
+  useFocusEffect(
+    useCallback(() => {
+      const found = getMajor(major);
+      setSubjects(found ? makeSubjectTagList(found) : []);
+    }, [major]),
+  );
+
+  if (!record)
+    return <NotFound message="학과 정보가 없어요." name={major} onBack={navigation.goBack} />;
+
+  const pressTag = (name: string) => {
+    const decision = generalSubjectTag(name);
+    if (decision.route === null) toast?.show({ text: NO_INFORMATION_TEXT });
+    else navigation.navigate(decision.route, decision.params);
+  };
+
+  const universities = [
+    `서울: ${record.univ_seoul}`,
+    `수도권: ${record.univ_Gyeonggi}`,
+    `지방: ${record.univ_other}`,
+  ].join('\n\n');
+
   return (
     <Screen>
-      <ScreenTitleRow title={route.params.major} onBack={navigation.goBack} />
+      <ScreenTitleRow title={major} onBack={navigation.goBack} right={<Heart data={major} />} />
+      <Section>
+        <Paragraph>{record.description}</Paragraph>
+      </Section>
+      <Section subtitle="이런 학생에게 권한다">
+        <Paragraph>{record.recommend}</Paragraph>
+      </Section>
+      <ContentCard subtitle="유사 학과">
+        <Paragraph>{record.similar_major}</Paragraph>
+      </ContentCard>
+      <ContentCard subtitle="개설 대학">
+        <Paragraph>{universities}</Paragraph>
+      </ContentCard>
+      <ContentCard subtitle="졸업 후 진로">
+        <Paragraph>{record.career}</Paragraph>
+      </ContentCard>
+      <ContentCard subtitle="관련 선택 과목">
+        <TagRow names={subjects} onPress={pressTag} />
+      </ContentCard>
     </Screen>
   );
 }

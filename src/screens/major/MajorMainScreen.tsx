@@ -1,10 +1,82 @@
-import { ScreenTitleRow } from '../../components/ScreenTitleRow';
-import { Screen } from '../../components/Screen';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
-export function MajorMainScreen() {
+import type { MajorStackParamList, StackScreenProps } from '../../app/routes';
+import { AppText } from '../../components/AppText';
+import { IconButton } from '../../components/IconButton';
+import { Screen } from '../../components/Screen';
+import { ScreenTitleRow } from '../../components/ScreenTitleRow';
+import { SearchMajorView } from '../../components/search/SearchMajorView';
+import { affiliationTitle, majorTag } from '../../data/catalogue';
+import { dataset } from '../../data/dataset';
+import { fixedColors } from '../../theme/palette';
+import { surfaces } from '../../theme/surfaces';
+import { usePalette } from '../../theme/ThemeProvider';
+
+type Props = StackScreenProps<MajorStackParamList, 'MajorMain'>;
+
+const fields = Object.keys(dataset.affiliation_data);
+
+/** The second tab: the 17 fields of study, and the major search. */
+export function MajorMainScreen({ navigation }: Props) {
+  const palette = usePalette();
+  const [searchViewVisible, setSearchViewVisible] = useState(false);
+
+  const pressTag = (name: string) => {
+    setSearchViewVisible(false);
+    const { route, params } = majorTag(name);
+    navigation.navigate(route, params);
+  };
+
   return (
-    <Screen>
-      <ScreenTitleRow title="학과 정보" />
+    <Screen
+      overlay={
+        searchViewVisible ? (
+          <SearchMajorView setSearchViewVisible={setSearchViewVisible} pressTag={pressTag} />
+        ) : null
+      }
+    >
+      <ScreenTitleRow
+        title="학과 정보"
+        right={
+          <IconButton
+            icon="magnify"
+            size={28}
+            color={palette.primary}
+            label="검색"
+            onPress={() => setSearchViewVisible(true)}
+          />
+        }
+      />
+      {fields.map((field) => (
+        <Pressable
+          key={field}
+          role="button"
+          aria-label={affiliationTitle(field)}
+          onPress={() => navigation.navigate('Affiliation', { affiliation: field })}
+          style={[surfaces.card, surfaces.rowCard, styles.row, { backgroundColor: palette.card }]}
+        >
+          <AppText textRole="title">{affiliationTitle(field)}</AppText>
+          <MaterialCommunityIcons
+            name="chevron-right"
+            size={24}
+            color={fixedColors.icon}
+            aria-hidden
+          />
+        </Pressable>
+      ))}
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 16,
+    marginVertical: 6,
+    paddingHorizontal: 16,
+  },
+});
