@@ -97,10 +97,15 @@ describe('field page', () => {
 
 describe('major page', () => {
   it('shows the universities by region, "없음" included, and its texts in order', async () => {
+    const major = Object.keys(dataset.major_data).find(
+      (name) => dataset.major_data[name].univ_Gyeonggi === '없음',
+    )!;
+    const field = Object.keys(dataset.affiliation_data).find((f) =>
+      dataset.affiliation_data[f].major.split(', ').includes(major),
+    )!;
     await openMajorTab();
-    await openMajor('인문과학', '언어학과');
-    const record = dataset.major_data['언어학과'];
-    expect(record.univ_Gyeonggi).toBe('없음');
+    await openMajor(field, major);
+    const record = dataset.major_data[major];
     expect(
       screen.getByText(`서울: ${record.univ_seoul}\n\n수도권: 없음\n\n지방: ${record.univ_other}`),
     ).toBeTruthy();
@@ -113,8 +118,8 @@ describe('major page', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     const headings = screen.getAllByRole('heading').map((h) => h.props.children);
-    expect(headings.slice(headings.indexOf('언어학과'))).toEqual([
-      '언어학과',
+    expect(headings.slice(headings.indexOf(major))).toEqual([
+      major,
       '이런 학생에게 권한다',
       '유사 학과',
       '개설 대학',
