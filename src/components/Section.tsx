@@ -59,9 +59,9 @@ export function PillRow({ labels }: { labels: readonly string[] }) {
 }
 
 const styles = StyleSheet.create({
-  subtitle: { marginBottom: 8 },
-  section: { marginHorizontal: 16, marginVertical: 10 },
-  card: { marginHorizontal: 16, marginVertical: 8, padding: 16 },
+  subtitle: { marginBottom: 4 },
+  section: { marginHorizontal: 16, marginVertical: 10, gap: 6 },
+  card: { marginHorizontal: 16, marginVertical: 8, padding: 16, gap: 6 },
   paragraph: { lineHeight: 22 },
   pills: { gap: 8, marginHorizontal: 16, marginBottom: 12 },
 });

@@ -1,14 +1,31 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
 
-import { ScreenTitleRow } from '../../components/ScreenTitleRow';
+import type { MoreStackParamList, StackScreenProps } from '../../app/routes';
+import { AppText } from '../../components/AppText';
+import { ExpandableCard } from '../../components/ExpandableCard';
 import { Screen } from '../../components/Screen';
+import { ScreenTitleRow } from '../../components/ScreenTitleRow';
+import { licenseList } from '../../data/licenses';
 
-type Props = NativeStackScreenProps<{ License: undefined }, 'License'>;
+type Props = StackScreenProps<MoreStackParamList, 'License'>;
 
+const entries = licenseList();
+
+/** The open-source components the app is built on, each opening to its licence. */
 export function LicenseScreen({ navigation }: Props) {
+  const [selectedTitle, setSelectedTitle] = useState<string | null>(null);
   return (
     <Screen>
       <ScreenTitleRow title="오픈소스 라이선스" onBack={navigation.goBack} />
+      {entries.map(({ title, description }) => (
+        <ExpandableCard
+          key={title}
+          title={title}
+          expanded={selectedTitle === title}
+          setSelectedTitle={setSelectedTitle}
+          renderContent={() => <AppText textRole="body">{description}</AppText>}
+        />
+      ))}
     </Screen>
   );
 }

@@ -1,10 +1,163 @@
-import { ScreenTitleRow } from '../../components/ScreenTitleRow';
-import { Screen } from '../../components/Screen';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-export function MoreScreen() {
+import { usePreferences } from '../../app/PreferencesContext';
+import type { MoreStackParamList, StackScreenProps } from '../../app/routes';
+import { AppText } from '../../components/AppText';
+import { ExpandableCard } from '../../components/ExpandableCard';
+import type { IconName } from '../../components/IconButton';
+import { Screen } from '../../components/Screen';
+import { ScreenTitleRow } from '../../components/ScreenTitleRow';
+import { Tag, TagRow } from '../../components/Tag';
+import { moreTag, splitFavorites } from '../../data/catalogue';
+import { FAVORITES_KEY, getData } from '../../storage/favorites';
+import { getTheme, isThemeChoice, storeTheme, type ThemeChoice } from '../../storage/themeChoice';
+import { fixedColors, mutedColor } from '../../theme/palette';
+import { usePalette } from '../../theme/ThemeProvider';
+
+type Props = StackScreenProps<MoreStackParamList, 'More'>;
+
+export function themeMessage(choice: ThemeChoice | null): string {
+  if (choice === 'light') return '밝은 테마에요.';
+  if (choice === 'dark') return '어두운 테마에요.';
+  return '디바이스 설정과 같은 테마에요.';
+}
+
+const THEMES: { choice: ThemeChoice; icon: IconName; label: string }[] = [
+  { choice: 'light', icon: 'weather-sunny', label: '밝은 테마' },
+  { choice: 'dark', icon: 'weather-night', label: '어두운 테마' },
+  { choice: 'system', icon: 'theme-light-dark', label: '기기 설정 테마' },
+];
+
+const CREDIT_CONTENT =
+  '이 앱의 과목, 계열, 학과 설명과 선생님·선배의 조언은 모두 선택과목 길잡이 팀이 2015 개정 교육과정(2020년 일부 개정)의 공개된 교육과정 문서를 바탕으로 직접 쓴 글이에요. 대학의 학과 개설과 모집 요강은 해마다 바뀔 수 있으니, 지원하기 전에 꼭 각 대학의 최신 모집 요강을 확인하세요.';
+const CREDIT_FONT =
+  '화면의 글꼴은 네이버(NAVER Corporation)가 만들어 무료로 배포하는 나눔스퀘어라운드(NanumSquareRound)이고, SIL Open Font License 1.1에 따라 사용해요.';
+
+/** The fourth tab: favourites, the theme picker, and the credits. */
+export function MoreScreen({ navigation }: Props) {
+  const palette = usePalette();
+  const { toggleTheme } = usePreferences();
+  const [selectedTitle, setSelectedTitle] = useState<string | null>(null);
+  const [favorites, setFavorites] = useState<{ subjects: string[]; majors: string[] }>({
+    subjects: [],
+    majors: [],
+  });
+  const [theme, setTheme] = useState<ThemeChoice | null>('system');
+  const [message, setMessage] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    getTheme().then((read) => {
+      if (!live) return;
+      const choice = read && isThemeChoice(read.value) ? read.value : null;
+      setTheme(choice);
+      setMessage(themeMessage(choice));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      getData(FAVORITES_KEY).then((list) => {
+        if (live && list) setFavorites(splitFavorites(list));
+      });
+      return () => {
+        live = false;
+      };
+    }, []),
+  );
+
+  const pressTheme = (choice: ThemeChoice) => {
+    setTheme(choice);
+    toggleTheme(choice);
+    void storeTheme(choice);
+    setMessage(themeMessage(choice));
+  };
+
+  const pressTag = (name: string) => {
+    const decision = moreTag(name);
+    if (decision.route === 'MajorDetail') navigation.navigate(decision.route, decision.params);
+    else navigation.navigate(decision.route, decision.params);
+  };
+
+  const favoriteCard = (title: string, names: string[], empty: string) => (
+    <ExpandableCard
+      title={title}
+      expanded={selectedTitle === title}
+      setSelectedTitle={setSelectedTitle}
+      renderContent={() =>
+        names.length > 0 ? (
+          <TagRow names={names} onPress={pressTag} />
+        ) : (
+          <AppText textRole="body">{empty}</AppText>
+        )
+      }
+    />
+  );
+
   return (
     <Screen>
       <ScreenTitleRow title="더보기" />
+      {favoriteCard('나의 관심 과목', favorites.subjects, '관심 과목이 아직 없어요.')}
+      {favoriteCard('나의 관심 학과', favorites.majors, '관심 학과가 아직 없어요')}
+      <ExpandableCard
+        title="테마"
+        expanded={selectedTitle === '테마'}
+        setSelectedTitle={setSelectedTitle}
+        renderContent={() => (
+          <>
+            <View role="radiogroup" aria-label="테마" style={styles.themes}>
+              {THEMES.map(({ choice, icon, label }) => (
+                <Pressable
+                  key={choice}
+                  role="radio"
+                  aria-label={label}
+                  aria-checked={theme === choice}
+                  onPress={() => pressTheme(choice)}
+                  hitSlop={6}
+                >
+                  <MaterialCommunityIcons
+                    name={icon}
+                    size={40}
+                    color={theme === choice ? fixedColors.selectedThemeIcon : mutedColor(palette)}
+                    aria-hidden
+                  />
+                </Pressable>
+              ))}
+            </View>
+            <AppText textRole="body" style={styles.message} aria-live="polite">
+              {message}
+            </AppText>
+          </>
+        )}
+      />
+      <ExpandableCard
+        title="라이선스"
+        expanded={selectedTitle === '라이선스'}
+        setSelectedTitle={setSelectedTitle}
+        renderContent={() => (
+          <View style={styles.credits}>
+            <AppText textRole="body">{CREDIT_CONTENT}</AppText>
+            <AppText textRole="body">{CREDIT_FONT}</AppText>
+            <View style={styles.licenseLink}>
+              <Tag name="오픈소스 라이선스" onPress={() => navigation.navigate('License')} />
+            </View>
+          </View>
+        )}
+      />
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  themes: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 8 },
+  message: { textAlign: 'center', marginTop: 8 },
+  credits: { gap: 10 },
+  licenseLink: { flexDirection: 'row' },
+});

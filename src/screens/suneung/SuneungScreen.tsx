@@ -1,10 +1,55 @@
-import { ScreenTitleRow } from '../../components/ScreenTitleRow';
-import { Screen } from '../../components/Screen';
+import { StyleSheet, View } from 'react-native';
 
-export function SuneungScreen() {
+import { usePreferences } from '../../app/PreferencesContext';
+import type { StackScreenProps, SuneungStackParamList } from '../../app/routes';
+import { AppText } from '../../components/AppText';
+import { Screen } from '../../components/Screen';
+import { ScreenTitleRow } from '../../components/ScreenTitleRow';
+import { ContentCard } from '../../components/Section';
+import { Tag } from '../../components/Tag';
+import { generalSubjectTag, NO_INFORMATION_TEXT } from '../../data/catalogue';
+import { suneung_scope_data } from '../../data/suneung';
+
+type Props = StackScreenProps<SuneungStackParamList, 'Suneung'>;
+
+/** The third tab: what the exam covers, area by area, each subject leading to its page. */
+export function SuneungScreen({ navigation }: Props) {
+  const { toast } = usePreferences();
+
+  const pressTag = (name: string) => {
+    const decision = generalSubjectTag(name);
+    if (decision.route === null) toast?.show({ text: NO_INFORMATION_TEXT });
+    else navigation.navigate(decision.route, decision.params);
+  };
+
   return (
     <Screen>
       <ScreenTitleRow title="수능 출제 범위" />
+      {suneung_scope_data.map((area) => (
+        <ContentCard key={area.affiliation} subtitle={area.affiliation}>
+          {area.contents.map((row) => (
+            <View key={row.category} style={styles.row}>
+              <AppText textRole="body" style={styles.category}>
+                {row.category}
+              </AppText>
+              {row.subjects.map((name) => (
+                <Tag key={name} name={name} onPress={() => pressTag(name)} />
+              ))}
+            </View>
+          ))}
+        </ContentCard>
+      ))}
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 8,
+    marginBottom: 6,
+  },
+  category: { marginTop: 6 },
+});

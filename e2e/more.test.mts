@@ -1,0 +1,65 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { distFolder, launchBrowser, serveFolder, watchProblems } from './harness.mts';
+
+let browser: Browser;
+let server: Awaited<ReturnType<typeof serveFolder>>;
+
+before(async () => {
+  server = await serveFolder(distFolder());
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/** The background of the nearest element behind a heading that paints one. */
+async function backgroundBehind(page: Page, title: string): Promise<string> {
+  return page.getByRole('heading', { name: title, exact: true }).evaluate((el) => {
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      const bg = getComputedStyle(node).backgroundColor;
+      if (bg !== 'rgba(0, 0, 0, 0)') return bg;
+    }
+    return '';
+  });
+}
+
+test('choosing "dark" turns the app dark at once, and it starts dark after a reload', async () => {
+  const context = await browser.newContext({ colorScheme: 'light' });
+  const page = await context.newPage();
+  const problems = watchProblems(page);
+  await page.goto(server.url);
+  await page.getByRole('tab', { name: '더보기' }).click();
+  await page.getByRole('button', { name: '테마' }).click();
+  await page.getByRole('radio', { name: '어두운 테마' }).click();
+  await page.getByText('어두운 테마에요.').waitFor();
+  assert.equal(
+    await page.getByRole('radio', { name: '어두운 테마' }).getAttribute('aria-checked'),
+    'true',
+  );
+  assert.equal(await backgroundBehind(page, '더보기'), 'rgb(0, 0, 0)');
+
+  await page.reload();
+  await page.getByRole('heading', { name: '교과 정보', exact: true }).waitFor();
+  assert.equal(await backgroundBehind(page, '교과 정보'), 'rgb(0, 0, 0)');
+  assert.deepEqual(problems, []);
+  await context.close();
+});
+
+test('a major kept on its page in the major tab is listed on the More tab', async () => {
+  const page = await browser.newPage();
+  await page.goto(server.url);
+  await page.getByRole('tab', { name: '계열 정보' }).click();
+  await page.getByRole('button', { name: '언어·문학 계열' }).click();
+  await page.getByRole('button', { name: '국어국문학과' }).click();
+  await page.getByRole('button', { name: '관심 목록에 추가' }).click();
+  await page.getByRole('tab', { name: '더보기' }).click();
+  await page.getByRole('button', { name: '나의 관심 학과' }).click();
+  await page.getByRole('button', { name: '국어국문학과, 관심' }).click();
+  await page.getByRole('heading', { name: '국어국문학과', exact: true }).waitFor();
+  await page.close();
+});
