@@ -1,6 +1,6 @@
 import { BlurView } from 'expo-blur';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
 import { usePalette } from '../theme/ThemeProvider';
@@ -45,7 +45,9 @@ export function Toast({
           toValue: 3,
           duration: DURATION,
           easing: Easing.inOut(Easing.cubic),
-          useNativeDriver: Platform.OS !== 'web',
+          // The JavaScript driver on every platform: the banner is one small view, and its
+          // completion must arrive the same way everywhere.
+          useNativeDriver: false,
         }).start(({ finished }) => {
           if (!finished) return;
           animationFnished.current = true;

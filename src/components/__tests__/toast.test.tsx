@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Platform, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 
 import type { ToastHandle } from '../../app/PreferencesContext';
 import { Toast } from '../../app/Toast';
@@ -9,20 +9,15 @@ import { renderInApp } from '../../testing/render';
 import { Heart } from '../Heart';
 
 // React Native's test setup swaps Animated for a stand-in that finishes every animation at
-// once; the banner's timing is the point here, so use the real one, on the JavaScript
-// driver as on the web (the native driver's test double also finishes at once).
+// once; the banner's timing is the point here, so use the real one.
 jest.mock('react-native/Libraries/Animated/AnimatedMock', () =>
   jest.requireActual('react-native/Libraries/Animated/AnimatedImplementation'),
 );
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.useFakeTimers();
-  jest.replaceProperty(Platform, 'OS', 'web');
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('Toast', () => {
   it('shows one message for 2000 ms, drops a second one, and runs again after the end', async () => {
