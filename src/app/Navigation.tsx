@@ -13,7 +13,9 @@ import { SubjectBoScreen } from '../screens/subject/SubjectBoScreen';
 import { SubjectJeonScreen } from '../screens/subject/SubjectJeonScreen';
 import { SubjectMainScreen } from '../screens/subject/SubjectMainScreen';
 import { SuneungScreen } from '../screens/suneung/SuneungScreen';
+import { tabBarColors } from '../theme/palette';
 import { usePalette, useRoleFont } from '../theme/ThemeProvider';
+import { documentTitle, linking } from './linking';
 import type {
   MajorStackParamList,
   MoreStackParamList,
@@ -86,6 +88,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 export function AppNavigation() {
   const palette = usePalette();
   const labelFont = useRoleFont('title');
+  const tabColors = tabBarColors(palette);
   const theme = useMemo<Theme>(
     () => ({
       ...DefaultTheme,
@@ -103,10 +106,16 @@ export function AppNavigation() {
   );
 
   return (
-    <NavigationContainer theme={theme} documentTitle={{ enabled: false }}>
+    <NavigationContainer
+      theme={theme}
+      linking={linking}
+      documentTitle={{ formatter: (_options, route) => documentTitle(route?.params) }}
+    >
       <Tab.Navigator
         screenOptions={{
           headerShown: false,
+          tabBarActiveTintColor: tabColors.active,
+          tabBarInactiveTintColor: tabColors.inactive,
           // The tab bar keeps its own label size; only the face is the app's.
           tabBarLabelStyle: labelFont.fontFamily ? { fontFamily: labelFont.fontFamily } : undefined,
         }}

@@ -65,6 +65,16 @@ export function paletteFor(isDark: boolean): Palette {
   return isDark ? darkPalette : lightPalette;
 }
 
+/**
+ * The tab bar's colours (its look is ours to choose): the selected tab in a blue that
+ * reads on the bar in either theme, the others in a grey of at least 4.5:1.
+ */
+export function tabBarColors(palette: Palette): { active: string; inactive: string } {
+  return palette.dark
+    ? { active: '#5aa9e6', inactive: '#a3a3a3' }
+    : { active: palette.primary, inactive: '#666666' };
+}
+
 /** Unselected track labels and theme icons. */
 export function mutedColor(palette: Palette): string {
   return palette.dark ? fixedColors.mutedDark : fixedColors.mutedLight;

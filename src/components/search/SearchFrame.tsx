@@ -40,7 +40,14 @@ export function SearchFrame({
   const palette = usePalette();
   const inputFont = useRoleFont('title');
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={onCancel}
+      // The web build draws the modal as a dialog; this names it.
+      {...(Platform.OS === 'web' ? ({ 'aria-label': placeholder } as object) : {})}
+    >
       <BlurView
         tint={palette.dark ? 'dark' : 'light'}
         intensity={135}

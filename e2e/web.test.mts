@@ -1,0 +1,184 @@
+// The web build as a web app: an address per screen, history, reloads, and the keyboard.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { distFolder, launchBrowser, serveFolder, watchProblems } from './harness.mts';
+
+let browser: Browser;
+let server: Awaited<ReturnType<typeof serveFolder>>;
+
+before(async () => {
+  server = await serveFolder(distFolder());
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const path = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
+
+describe('addresses', () => {
+  test('a subject opens by its address, with its title and a way back to its tab', async () => {
+    const page = await browser.newPage();
+    const problems = watchProblems(page);
+    await page.goto(`${server.url}/subjects/${encodeURIComponent('화법과 작문')}`);
+    await heading(page, '화법과 작문').waitFor();
+    assert.equal(await page.title(), '화법과 작문 - 선택과목 길잡이');
+    await page.getByRole('button', { name: '뒤로 가기' }).click();
+    await heading(page, '교과 정보').waitFor();
+    assert.equal(path(page), '/subjects');
+    assert.deepEqual(problems, []);
+    await page.close();
+  });
+
+  test('every kind of screen has its own address', async () => {
+    const page = await browser.newPage();
+    for (const [address, title] of [
+      ['/subjects/specialized/심화 수학Ⅰ', '심화 수학Ⅰ'],
+      ['/majors', '학과 정보'],
+      ['/majors/fields/보건', '보건 계열'],
+      ['/majors/간호학과', '간호학과'],
+      ['/majors/subjects/미적분', '미적분'],
+      ['/suneung', '수능 출제 범위'],
+      ['/suneung/subjects/기하', '기하'],
+      ['/more', '더보기'],
+      ['/more/majors/국어국문학과', '국어국문학과'],
+      ['/more/licenses', '오픈소스 라이선스'],
+      ['/', '교과 정보'],
+    ]) {
+      await page.goto(server.url + encodeURI(address));
+      await heading(page, title).waitFor();
+    }
+    await page.close();
+  });
+
+  test("back and forward move through the tab's stack; reload keeps the screen", async () => {
+    const page = await browser.newPage();
+    await page.goto(server.url);
+    await page.getByRole('button', { name: '수학 교과' }).click();
+    await page.getByRole('button', { name: '미적분' }).click();
+    await heading(page, '미적분').waitFor();
+    assert.equal(path(page), '/subjects/미적분');
+
+    await page.goBack();
+    await heading(page, '교과 정보').waitFor();
+    await page.goForward();
+    await heading(page, '미적분').waitFor();
+    assert.equal(path(page), '/subjects/미적분');
+
+    await page.reload();
+    await heading(page, '미적분').waitFor();
+    await page.getByRole('button', { name: '뒤로 가기' }).click();
+    await heading(page, '교과 정보').waitFor();
+    await page.close();
+  });
+
+  test('a name the dataset does not have shows the not-found page, never a blank one', async () => {
+    const page = await browser.newPage();
+    const problems = watchProblems(page);
+    for (const [address, message] of [
+      ['/subjects/없는과목', '과목 정보가 없어요.'],
+      ['/subjects/specialized/독서', '과목 정보가 없어요.'],
+      ['/majors/없는학과', '학과 정보가 없어요.'],
+      ['/majors/fields/없는계열', '계열 정보가 없어요.'],
+      ['/more/majors/constructor', '학과 정보가 없어요.'],
+      ['/nowhere/at/all', '교과 정보'],
+    ]) {
+      await page.goto(server.url + encodeURI(address));
+      await heading(page, message).waitFor();
+    }
+    assert.deepEqual(problems, []);
+    await page.close();
+  });
+
+  test('favourites and the theme survive a reload', async () => {
+    const context = await browser.newContext({ colorScheme: 'light' });
+    const page = await context.newPage();
+    await page.goto(`${server.url}/subjects/${encodeURIComponent('문학')}`);
+    await page.getByRole('button', { name: '관심 목록에 추가' }).click();
+    await page.goto(`${server.url}/more`);
+    await page.getByRole('button', { name: '테마' }).click();
+    await page.getByRole('radio', { name: '어두운 테마' }).click();
+    await page.reload();
+    await heading(page, '더보기').waitFor();
+    await page.getByRole('button', { name: '나의 관심 과목' }).click();
+    await page.getByRole('button', { name: '문학, 관심' }).waitFor();
+    await page.getByRole('button', { name: '테마' }).click();
+    assert.equal(
+      await page.getByRole('radio', { name: '어두운 테마' }).getAttribute('aria-checked'),
+      'true',
+    );
+    await context.close();
+  });
+});
+
+describe('keyboard', () => {
+  const focused = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.activeElement;
+      return el?.getAttribute('aria-label') ?? el?.textContent?.trim() ?? '';
+    });
+
+  test('Tab reaches every control of a screen; Enter and Space press them', async () => {
+    const page = await browser.newPage();
+    await page.goto(server.url);
+    await heading(page, '교과 정보').waitFor();
+    const reached: string[] = [];
+    for (let i = 0; i < 20; i++) {
+      await page.keyboard.press('Tab');
+      reached.push(await focused(page));
+    }
+    for (const label of [
+      '검색',
+      '보통 교과',
+      '전문 교과 Ⅰ',
+      '전문 교과 Ⅱ',
+      '국어 교과',
+      '고시 외 교양교과',
+      '교과 정보',
+      '더보기',
+    ]) {
+      // Tab links also hold their icon's glyph before the label.
+      assert.ok(
+        reached.some((r) => r === label || r.endsWith(label)),
+        `Tab reaches "${label}" (${reached.join(', ')})`,
+      );
+    }
+
+    await page.getByRole('button', { name: '국어 교과' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: '닫기' }).waitFor();
+    await page.getByRole('button', { name: '독서', exact: true }).focus();
+    await page.keyboard.press(' ');
+    await heading(page, '독서').waitFor();
+    await page.getByRole('button', { name: '관심 목록에 추가' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: '관심 목록에서 삭제' }).waitFor();
+    await page.close();
+  });
+
+  test('the search keeps focus inside while open, and Escape cancels it', async () => {
+    const page = await browser.newPage();
+    await page.goto(server.url);
+    await page.getByRole('button', { name: '검색' }).focus();
+    await page.keyboard.press('Enter');
+    const field = page.getByRole('textbox', { name: '과목 검색' });
+    await field.waitFor();
+    await page.keyboard.type('국어');
+    await page.getByRole('dialog').getByRole('button', { name: '국어 교과' }).waitFor();
+    const inside: boolean[] = [];
+    for (let i = 0; i < 25; i++) {
+      await page.keyboard.press('Tab');
+      inside.push(await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]')));
+    }
+    assert.ok(inside.every(Boolean), 'focus stays in the search');
+    await page.keyboard.press('Escape');
+    await heading(page, '교과 정보').waitFor();
+    assert.equal(await field.count(), 0);
+    await page.close();
+  });
+});

@@ -1,0 +1,64 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+import type { TabParamList } from './routes';
+
+/*
+ * One address per screen, the same on the web and as deep links on phones:
+ *
+ *   /subjects                        subject tab         /subjects/독서, /subjects/specialized/심화%20수학Ⅰ
+ *   /majors                          major tab           /majors/fields/보건, /majors/간호학과, /majors/subjects/미적분
+ *   /suneung                         exam scope tab      /suneung/subjects/미적분, /suneung/specialized/…
+ *   /more                            More tab            /more/subjects/…, /more/specialized/…, /more/majors/…, /more/licenses
+ *
+ * Each stack starts from its root, so a page opened by its address still has a way back.
+ * Any other address opens the first tab.
+ */
+export const linking: LinkingOptions<TabParamList> = {
+  prefixes: ['giljabi://'],
+  config: {
+    screens: {
+      '교과 정보': {
+        initialRouteName: 'SubjectMain',
+        screens: {
+          SubjectMain: { path: 'subjects', alias: ['', '*'] },
+          SubjectBo: 'subjects/:subject',
+          SubjectJeon: 'subjects/specialized/:subject',
+        },
+      },
+      '계열 정보': {
+        initialRouteName: 'MajorMain',
+        screens: {
+          MajorMain: 'majors',
+          Affiliation: 'majors/fields/:affiliation',
+          MajorDetail: 'majors/:major',
+          SubjectBo: 'majors/subjects/:subject',
+        },
+      },
+      '수능 과목': {
+        initialRouteName: 'Suneung',
+        screens: {
+          Suneung: 'suneung',
+          SubjectBo: 'suneung/subjects/:subject',
+          SubjectJeon: 'suneung/specialized/:subject',
+        },
+      },
+      더보기: {
+        initialRouteName: 'More',
+        screens: {
+          More: 'more',
+          SubjectBo: 'more/subjects/:subject',
+          SubjectJeon: 'more/specialized/:subject',
+          MajorDetail: 'more/majors/:major',
+          License: 'more/licenses',
+        },
+      },
+    },
+  },
+};
+
+/** The browser tab's title: the item's name, if the screen shows one, then the app's. */
+export function documentTitle(params: object | undefined): string {
+  const p = (params ?? {}) as { subject?: unknown; major?: unknown; affiliation?: unknown };
+  const name = [p.subject, p.major, p.affiliation].find((v) => typeof v === 'string');
+  return name ? `${name} - 선택과목 길잡이` : '선택과목 길잡이';
+}
