@@ -43,7 +43,11 @@ test('choosing "dark" turns the app dark at once, and it starts dark after a rel
   );
   assert.equal(await backgroundBehind(page, '더보기'), 'rgb(0, 0, 0)');
 
+  // A reload starts the app again, on the same address.
   await page.reload();
+  await page.getByRole('heading', { name: '더보기', exact: true }).waitFor();
+  assert.equal(await backgroundBehind(page, '더보기'), 'rgb(0, 0, 0)');
+  await page.goto(server.url);
   await page.getByRole('heading', { name: '교과 정보', exact: true }).waitFor();
   assert.equal(await backgroundBehind(page, '교과 정보'), 'rgb(0, 0, 0)');
   assert.deepEqual(problems, []);

@@ -14,8 +14,11 @@ function run(cmd: string, args: string[], extraEnv: Record<string, string> = {})
 
 let status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist]);
 if (status === 0) {
+  // `npm run test:e2e -- NAME …` runs only the files whose names hold one of the NAMEs.
+  const only = process.argv.slice(2);
   const files = readdirSync('e2e')
     .filter((f) => f.endsWith('.test.mts'))
+    .filter((f) => only.length === 0 || only.some((name) => f.includes(name)))
     .map((f) => join('e2e', f));
   status = run(process.execPath, ['--test', '--test-concurrency=4', ...files], { E2E_DIST: dist });
 }

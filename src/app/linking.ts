@@ -10,7 +10,10 @@ import type { TabParamList } from './routes';
  *   /suneung                         exam scope tab      /suneung/subjects/미적분, /suneung/specialized/…
  *   /more                            More tab            /more/subjects/…, /more/specialized/…, /more/majors/…, /more/licenses
  *
- * Each stack starts from its root, so a page opened by its address still has a way back.
+ * A page opened by its address is alone on its stack; its back button then leads to the
+ * tab's root (see useGoBack). Naming an initial route per stack here would do the same,
+ * but the router compares those names with localeCompare, and the first Korean
+ * comparison costs a start-up collator set-up that a slow phone feels.
  * Any other address opens the first tab.
  */
 export const linking: LinkingOptions<TabParamList> = {
@@ -18,7 +21,6 @@ export const linking: LinkingOptions<TabParamList> = {
   config: {
     screens: {
       '교과 정보': {
-        initialRouteName: 'SubjectMain',
         screens: {
           SubjectMain: { path: 'subjects', alias: ['', '*'] },
           SubjectBo: 'subjects/:subject',
@@ -26,7 +28,6 @@ export const linking: LinkingOptions<TabParamList> = {
         },
       },
       '계열 정보': {
-        initialRouteName: 'MajorMain',
         screens: {
           MajorMain: 'majors',
           Affiliation: 'majors/fields/:affiliation',
@@ -35,7 +36,6 @@ export const linking: LinkingOptions<TabParamList> = {
         },
       },
       '수능 과목': {
-        initialRouteName: 'Suneung',
         screens: {
           Suneung: 'suneung',
           SubjectBo: 'suneung/subjects/:subject',
@@ -43,7 +43,6 @@ export const linking: LinkingOptions<TabParamList> = {
         },
       },
       더보기: {
-        initialRouteName: 'More',
         screens: {
           More: 'more',
           SubjectBo: 'more/subjects/:subject',

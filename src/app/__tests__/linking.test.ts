@@ -1,5 +1,6 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
+import { goBackFrom } from '../goBack';
 import { documentTitle, linking } from '../linking';
 
 type State = { routes: { name: string; params?: object; state?: State }[] };
@@ -35,18 +36,11 @@ describe('addresses', () => {
     ['/more/majors/%EC%9D%98%EC%98%88%EA%B3%BC', '더보기', 'MajorDetail', { major: '의예과' }],
     ['/more/licenses', '더보기', 'License', undefined],
     ['/no/such/place', '교과 정보', 'SubjectMain', undefined],
-  ])("%s opens %s › %s, over its stack's root", (path, tab, route, params) => {
+  ])('%s opens %s › %s', (path, tab, route, params) => {
     const found = target(path);
-    expect(found).toMatchObject({ tab, route });
+    // A page opened by its address is alone on its stack; its back button leads home.
+    expect(found).toMatchObject({ tab, route, root: route });
     if (params) expect(found.params).toEqual(params);
-    expect(found.root).toBe(
-      {
-        '교과 정보': 'SubjectMain',
-        '계열 정보': 'MajorMain',
-        '수능 과목': 'Suneung',
-        더보기: 'More',
-      }[tab],
-    );
   });
 
   it('writes a name with spaces and signs back into the same address', () => {
@@ -59,5 +53,33 @@ describe('addresses', () => {
     expect(documentTitle({ subject: '독서' })).toBe('독서 - 선택과목 길잡이');
     expect(documentTitle({ major: '간호학과' })).toBe('간호학과 - 선택과목 길잡이');
     expect(documentTitle(undefined)).toBe('선택과목 길잡이');
+  });
+});
+
+describe('the back button', () => {
+  const navigation = (below: boolean) => ({
+    canGoBack: () => below,
+    goBack: jest.fn(),
+    getState: () => ({ routeNames: ['MajorMain', 'Affiliation', 'MajorDetail'] }),
+    dispatch: jest.fn(),
+  });
+
+  it('goes back when there is a screen below', () => {
+    const nav = navigation(true);
+    goBackFrom(nav)();
+    expect(nav.goBack).toHaveBeenCalled();
+    expect(nav.dispatch).not.toHaveBeenCalled();
+  });
+
+  it("leads a page opened by its address to its tab's root", () => {
+    const nav = navigation(false);
+    goBackFrom(nav)();
+    expect(nav.goBack).not.toHaveBeenCalled();
+    expect(nav.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'REPLACE',
+        payload: expect.objectContaining({ name: 'MajorMain' }),
+      }),
+    );
   });
 });

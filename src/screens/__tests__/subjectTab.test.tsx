@@ -126,7 +126,10 @@ describe('subject main screen', () => {
 describe('a detail screen for a name the dataset does not have', () => {
   // Route props as the navigator would hand them, reduced to what the screens use.
   const props = <P,>(subject: string, goBack: () => void) =>
-    ({ route: { params: { subject } }, navigation: { goBack } }) as unknown as P;
+    ({
+      route: { params: { subject } },
+      navigation: { goBack, canGoBack: () => true },
+    }) as unknown as P;
 
   it.each([
     [

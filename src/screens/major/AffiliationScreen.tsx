@@ -9,6 +9,7 @@ import { ContentCard, Paragraph, Section } from '../../components/Section';
 import { TagRow } from '../../components/Tag';
 import { affiliationTitle, majorsOfAffiliation, majorTag } from '../../data/catalogue';
 import { getAffiliation, type AffiliationRecord } from '../../data/dataset';
+import { goBackFrom } from '../../app/goBack';
 
 type Props = StackScreenProps<MajorStackParamList, 'Affiliation'>;
 
@@ -25,7 +26,9 @@ export function AffiliationScreen({ route, navigation }: Props) {
   useFocusEffect(makeAffiliationData);
 
   if (!getAffiliation(affiliation)) {
-    return <NotFound message="계열 정보가 없어요." name={affiliation} onBack={navigation.goBack} />;
+    return (
+      <NotFound message="계열 정보가 없어요." name={affiliation} onBack={goBackFrom(navigation)} />
+    );
   }
 
   const pressTag = (name: string) => {
@@ -35,7 +38,7 @@ export function AffiliationScreen({ route, navigation }: Props) {
 
   return (
     <Screen>
-      <ScreenTitleRow title={affiliationTitle(affiliation)} onBack={navigation.goBack} />
+      <ScreenTitleRow title={affiliationTitle(affiliation)} onBack={goBackFrom(navigation)} />
       {record ? (
         <>
           <ContentCard subtitle="관련 학과">

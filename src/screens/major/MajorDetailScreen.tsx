@@ -12,6 +12,7 @@ import { ContentCard, Paragraph, Section } from '../../components/Section';
 import { TagRow } from '../../components/Tag';
 import { generalSubjectTag, makeSubjectTagList, NO_INFORMATION_TEXT } from '../../data/catalogue';
 import { getMajor } from '../../data/dataset';
+import { goBackFrom } from '../../app/goBack';
 
 type Props = NativeStackScreenProps<
   { MajorDetail: MajorParams; SubjectBo: SubjectParams },
@@ -34,7 +35,7 @@ export function MajorDetailScreen({ route, navigation }: Props) {
   );
 
   if (!record)
-    return <NotFound message="학과 정보가 없어요." name={major} onBack={navigation.goBack} />;
+    return <NotFound message="학과 정보가 없어요." name={major} onBack={goBackFrom(navigation)} />;
 
   const pressTag = (name: string) => {
     const decision = generalSubjectTag(name);
@@ -50,7 +51,11 @@ export function MajorDetailScreen({ route, navigation }: Props) {
 
   return (
     <Screen>
-      <ScreenTitleRow title={major} onBack={navigation.goBack} right={<Heart data={major} />} />
+      <ScreenTitleRow
+        title={major}
+        onBack={goBackFrom(navigation)}
+        right={<Heart data={major} />}
+      />
       <Section>
         <Paragraph>{record.description}</Paragraph>
       </Section>

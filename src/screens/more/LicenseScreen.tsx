@@ -6,6 +6,7 @@ import { ExpandableCard } from '../../components/ExpandableCard';
 import { Screen } from '../../components/Screen';
 import { ScreenTitleRow } from '../../components/ScreenTitleRow';
 import { licenseList } from '../../data/licenses';
+import { goBackFrom } from '../../app/goBack';
 
 type Props = StackScreenProps<MoreStackParamList, 'License'>;
 
@@ -16,7 +17,7 @@ export function LicenseScreen({ navigation }: Props) {
   const [selectedTitle, setSelectedTitle] = useState<string | null>(null);
   return (
     <Screen>
-      <ScreenTitleRow title="오픈소스 라이선스" onBack={navigation.goBack} />
+      <ScreenTitleRow title="오픈소스 라이선스" onBack={goBackFrom(navigation)} />
       {entries.map(({ title, description }) => (
         <ExpandableCard
           key={title}

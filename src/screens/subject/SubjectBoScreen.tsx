@@ -8,6 +8,7 @@ import { ScreenTitleRow } from '../../components/ScreenTitleRow';
 import { ContentCard, Paragraph, PillRow, Section } from '../../components/Section';
 import { getSubjectBo } from '../../data/dataset';
 import { NO_INFORMATION_TEXT } from '../../data/catalogue';
+import { goBackFrom } from '../../app/goBack';
 
 type Props = NativeStackScreenProps<{ SubjectBo: SubjectParams }, 'SubjectBo'>;
 
@@ -16,11 +17,17 @@ export function SubjectBoScreen({ route, navigation }: Props) {
   const { subject } = route.params;
   const record = getSubjectBo(subject);
   if (!record)
-    return <NotFound message={NO_INFORMATION_TEXT} name={subject} onBack={navigation.goBack} />;
+    return (
+      <NotFound message={NO_INFORMATION_TEXT} name={subject} onBack={goBackFrom(navigation)} />
+    );
 
   return (
     <Screen>
-      <ScreenTitleRow title={subject} onBack={navigation.goBack} right={<Heart data={subject} />} />
+      <ScreenTitleRow
+        title={subject}
+        onBack={goBackFrom(navigation)}
+        right={<Heart data={subject} />}
+      />
       <PillRow labels={[record.type, record.evaluation, record.suneung]} />
       <Section>
         <Paragraph>{record.property}</Paragraph>

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps, SubjectStackParamList } from '../../app/routes';
@@ -21,20 +21,21 @@ import { usePalette } from '../../theme/ThemeProvider';
 
 type Props = StackScreenProps<SubjectStackParamList, 'SubjectMain'>;
 
-const EMPTY: TrackLists = [[], [], []];
-
 /** The first tab: the subject groups of one track at a time, and the subject search. */
 export function SubjectMainScreen({ navigation }: Props) {
   const palette = usePalette();
   const [track, setTrack] = useState(0);
   const [selectedTitle, setSelectedTitle] = useState<string | null>(null);
-  const [subjectList, setSubjectList] = useState<TrackLists>(EMPTY);
+  // Built at once for the first paint; the first focus then finds it fresh.
+  const [subjectList, setSubjectList] = useState<TrackLists>(makeSubjectList);
+  const fresh = useRef(true);
   const [searchViewVisible, setSearchViewVisible] = useState(false);
 
   // Rebuilt on every focus, so chips read the favourites again after a detail screen.
   useFocusEffect(
     useCallback(() => {
-      setSubjectList(makeSubjectList());
+      if (fresh.current) fresh.current = false;
+      else setSubjectList(makeSubjectList());
     }, []),
   );
 

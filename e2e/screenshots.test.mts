@@ -1,0 +1,75 @@
+// Screenshots of the real web export in both themes, for the README. They are written to
+// docs/screenshots with `npm run screenshots`; an ordinary test run takes them into a
+// temporary folder, so that the pages they show are exercised either way.
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { distFolder, launchBrowser, serveFolder } from './harness.mts';
+
+const update = process.env.UPDATE_SCREENSHOTS === '1';
+const out = update
+  ? join(process.cwd(), 'docs/screenshots')
+  : mkdtempSync(join(tmpdir(), 'giljabi-shots-'));
+
+let browser: Browser;
+let server: Awaited<ReturnType<typeof serveFolder>>;
+
+before(async () => {
+  mkdirSync(out, { recursive: true });
+  server = await serveFolder(distFolder());
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await server?.close();
+  if (!update) rmSync(out, { recursive: true, force: true });
+});
+
+const shots: { name: string; path: string; ready: string; act?: (page: Page) => Promise<void> }[] =
+  [
+    {
+      name: 'subjects',
+      path: '/subjects',
+      ready: '교과 정보',
+      act: (p) => p.getByRole('button', { name: '수학 교과' }).click(),
+    },
+    { name: 'subject', path: '/subjects/미적분', ready: '미적분' },
+    {
+      name: 'search',
+      path: '/subjects',
+      ready: '교과 정보',
+      act: async (p) => {
+        await p.getByRole('button', { name: '검색' }).click();
+        await p.getByRole('textbox', { name: '과목 검색' }).fill('ㄱㄹ');
+      },
+    },
+    { name: 'major', path: '/majors/컴퓨터공학과', ready: '컴퓨터공학과' },
+    { name: 'suneung', path: '/suneung', ready: '수능 출제 범위' },
+  ];
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`screenshots, ${theme} theme`, async () => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 760 },
+      colorScheme: theme,
+    });
+    for (const shot of shots) {
+      const page = await context.newPage();
+      await page.goto(server.url + encodeURI(shot.path));
+      await page.getByRole('heading', { name: shot.ready, exact: true }).waitFor();
+      await shot.act?.(page);
+      await page.evaluate(() => document.fonts.ready);
+      await page.waitForTimeout(300);
+      const file = join(out, `${shot.name}-${theme}.png`);
+      await page.screenshot({ path: file });
+      assert.ok(statSync(file).size > 10_000, `${file} holds a picture`);
+      await page.close();
+    }
+    await context.close();
+  });
+}
