@@ -11,7 +11,7 @@ import type { TabParamList } from './routes';
  *   /more                            More tab            /more/subjects/…, /more/specialized/…, /more/majors/…, /more/licenses
  *
  * A page opened by its address is alone on its stack; its back button then leads to the
- * tab's root (see useGoBack). Naming an initial route per stack here would do the same,
+ * tab's root (see goBackFrom). Naming an initial route per stack here would do the same,
  * but the router compares those names with localeCompare, and the first Korean
  * comparison costs a start-up collator set-up that a slow phone feels.
  * Any other address opens the first tab.

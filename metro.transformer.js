@@ -1,0 +1,21 @@
+// Large JSON modules (the built-in dataset, the icon fonts' glyph maps) become, bundled as
+// they are, huge object literals that the browser must parse and compile as code at
+// start-up; as the argument of JSON.parse they go through the much faster JSON parser
+// instead, with the same value. Everything else goes to Expo's own transformer unchanged.
+const { Buffer } = require('node:buffer');
+
+const upstream = require('@expo/metro-config/build/transform-worker/transform-worker');
+
+const LARGE = 10 * 1024;
+
+module.exports = {
+  ...upstream,
+  getCacheKey: (...args) => `${upstream.getCacheKey(...args)}:json-as-text-1`,
+  transform(config, projectRoot, filename, data, options) {
+    if (filename.endsWith('.json') && data.length > LARGE) {
+      const text = JSON.stringify(JSON.stringify(JSON.parse(data.toString('utf8'))));
+      data = Buffer.from(`JSON.parse(${text})`);
+    }
+    return upstream.transform(config, projectRoot, filename, data, options);
+  },
+};
