@@ -161,6 +161,28 @@ describe('keyboard', () => {
     await page.close();
   });
 
+  test('screens out of sight are out of reach: another tab, and the page under a detail', async () => {
+    const page = await browser.newPage();
+    await page.goto(server.url);
+    await page.getByRole('tab', { name: '수능 과목' }).click();
+    await heading(page, '수능 출제 범위').waitFor();
+    await page.getByRole('tab', { name: '교과 정보' }).click();
+    await page.getByRole('button', { name: '국어 교과' }).click();
+    await page.getByRole('button', { name: '독서', exact: true }).click();
+    await heading(page, '독서').waitFor();
+    const reached: string[] = [];
+    for (let i = 0; i < 30; i++) {
+      await page.keyboard.press('Tab');
+      reached.push(await focused(page));
+    }
+    // Only the detail's own controls and the tab bar.
+    for (const hidden of ['미적분', '한국사', '국어 교과', '검색', '보통 교과', '나의 관심 과목']) {
+      assert.ok(!reached.includes(hidden), `"${hidden}" is out of reach (${reached.join(', ')})`);
+    }
+    assert.ok(reached.includes('관심 목록에 추가'));
+    await page.close();
+  });
+
   test('the search keeps focus inside while open, and Escape cancels it', async () => {
     const page = await browser.newPage();
     await page.goto(server.url);
