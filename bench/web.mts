@@ -105,10 +105,11 @@ async function paintedWhen(page: Page, condition: string): Promise<number> {
   );
 }
 
+// Conditions hold only for what is on screen: tabs left behind stay in the page, hidden.
 const hasHeading = (text: string) =>
-  `[...document.querySelectorAll('[role="heading"],h1,h2,h3')].some((e) => e.textContent === ${JSON.stringify(text)})`;
+  `[...document.querySelectorAll('[role="heading"],h1,h2,h3')].some((e) => e.textContent === ${JSON.stringify(text)} && e.checkVisibility())`;
 const hasButton = (label: string) =>
-  `!!document.querySelector('[aria-label=${JSON.stringify(label)}]')`;
+  `[...document.querySelectorAll('[aria-label=${JSON.stringify(label)}]')].some((e) => e.checkVisibility())`;
 
 /** Time from the input the action causes to the paint in which `condition` holds. */
 async function interaction(

@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { usePreloadTabs } from '../../app/preloadTabs';
 import type { StackScreenProps, SubjectStackParamList } from '../../app/routes';
 import { AppText } from '../../components/AppText';
 import { ExpandableCard } from '../../components/ExpandableCard';
@@ -39,7 +38,6 @@ export function SubjectMainScreen({ navigation }: Props) {
       else setSubjectList(makeSubjectList());
     }, []),
   );
-  usePreloadTabs(navigation);
 
   const pressTag = (name: string) => {
     setSearchViewVisible(false);
