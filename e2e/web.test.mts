@@ -149,8 +149,18 @@ describe('keyboard', () => {
       );
     }
 
+    // Opening and closing a card keeps the keyboard where the user is.
     await page.getByRole('button', { name: '국어 교과' }).focus();
     await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: '닫기' }).waitFor();
+    assert.equal(await focused(page), '닫기');
+    await page.keyboard.press('Tab');
+    assert.equal(await focused(page), '화법과 작문');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: '국어 교과' }).waitFor();
+    assert.equal(await focused(page), '국어 교과');
+    await page.keyboard.press(' ');
     await page.getByRole('button', { name: '닫기' }).waitFor();
     await page.getByRole('button', { name: '독서', exact: true }).focus();
     await page.keyboard.press(' ');

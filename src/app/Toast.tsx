@@ -1,9 +1,8 @@
-import { BlurView } from 'expo-blur';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
-import { usePalette } from '../theme/ThemeProvider';
+import { Backdrop } from '../components/Backdrop';
 import type { ToastHandle } from './PreferencesContext';
 
 const DURATION = 2000;
@@ -22,7 +21,6 @@ export function Toast({
   text?: string;
   visiable?: boolean;
 }) {
-  const palette = usePalette();
   const [text, setText] = useState(initialText);
   const [visiable, setVisiable] = useState(initiallyVisible);
   const [animatedValue, setAnimatedValue] = useState(() => new Animated.Value(0));
@@ -41,6 +39,8 @@ export function Toast({
         animationFnished.current = false;
         setText(message);
         setVisiable(true);
+        // VoiceOver ignores live regions; Android and the web read the banner as one.
+        if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(message);
         Animated.timing(animatedValue, {
           toValue: 3,
           duration: DURATION,
@@ -67,11 +67,7 @@ export function Toast({
     <View style={styles.overlay} aria-live="polite" testID="toast-overlay">
       {visiable ? (
         <Animated.View style={[styles.capsule, { transform: [{ translateY }] }]} testID="toast">
-          <BlurView
-            tint={palette.dark ? 'dark' : 'light'}
-            intensity={135}
-            style={StyleSheet.absoluteFill}
-          />
+          <Backdrop />
           <AppText textRole="toast" style={styles.text}>
             {text}
           </AppText>

@@ -1,10 +1,13 @@
 import { StackActions } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { BackHandler, Platform } from 'react-native';
 
 type StackNavigation = {
   canGoBack: () => boolean;
   goBack: () => void;
   getState: () => { routeNames: readonly string[] } | undefined;
   dispatch: (action: ReturnType<typeof StackActions.replace>) => void;
+  isFocused?: () => boolean;
 };
 
 /**
@@ -20,4 +23,22 @@ export function goBackFrom(navigation: StackNavigation): () => void {
     const root = navigation.getState()?.routeNames[0];
     if (root) navigation.dispatch(StackActions.replace(root));
   };
+}
+
+/**
+ * The back action of a detail screen, for its back button; on Android the system back
+ * button of a page opened by a deep link leads to the tab's root the same way, instead of
+ * leaving the tab.
+ */
+export function useGoBack(navigation: StackNavigation): () => void {
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigation.canGoBack() || navigation.isFocused?.() === false) return false;
+      goBackFrom(navigation)();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
+  return goBackFrom(navigation);
 }

@@ -1,11 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
 import { fixedColors } from '../theme/palette';
 import { surfaces } from '../theme/surfaces';
 import { usePalette } from '../theme/ThemeProvider';
 import { AppText } from './AppText';
+import { cardMargins, ChevronRow } from './ChevronRow';
 import { IconButton } from './IconButton';
 
 /**
@@ -25,25 +25,37 @@ export function ExpandableCard({
   renderContent: () => ReactNode;
 }) {
   const palette = usePalette();
-  const cardStyle = [surfaces.card, styles.card, { backgroundColor: palette.card }];
+  const headerRef = useRef<ComponentRef<typeof View>>(null);
+  const closeRef = useRef<ComponentRef<typeof View>>(null);
+  // Opening swaps the pressed control for another one; the focus follows it to the close
+  // icon, and back to the card when it closes, instead of falling to the page.
+  const moveFocus = useRef<'close' | 'card' | null>(null);
+  useEffect(() => {
+    const target =
+      moveFocus.current === 'close' && expanded
+        ? closeRef.current
+        : moveFocus.current === 'card' && !expanded
+          ? headerRef.current
+          : null;
+    moveFocus.current = null;
+    if (!target) return;
+    if (Platform.OS === 'web') (target as unknown as { focus?: () => void }).focus?.();
+    else AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
+  }, [expanded]);
+
+  const cardStyle = [surfaces.card, cardMargins.card, { backgroundColor: palette.card }];
 
   if (!expanded) {
     return (
-      <Pressable
-        role="button"
-        aria-label={title}
-        aria-expanded={false}
-        onPress={() => setSelectedTitle(title)}
-        style={[cardStyle, surfaces.rowCard, styles.row]}
-      >
-        <AppText textRole="title">{title}</AppText>
-        <MaterialCommunityIcons
-          name="chevron-right"
-          size={24}
-          color={fixedColors.icon}
-          aria-hidden
-        />
-      </Pressable>
+      <ChevronRow
+        ref={headerRef}
+        title={title}
+        expanded={false}
+        onPress={() => {
+          moveFocus.current = 'close';
+          setSelectedTitle(title);
+        }}
+      />
     );
   }
 
@@ -58,7 +70,11 @@ export function ExpandableCard({
           size={24}
           color={fixedColors.icon}
           label="닫기"
-          onPress={() => setSelectedTitle(null)}
+          ref={closeRef}
+          onPress={() => {
+            moveFocus.current = 'card';
+            setSelectedTitle(null);
+          }}
         />
       </View>
       <View style={styles.content}>{renderContent()}</View>
@@ -67,7 +83,6 @@ export function ExpandableCard({
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginVertical: 6, paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   content: { paddingBottom: 16 },
 });

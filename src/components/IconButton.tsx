@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { ComponentProps, ComponentRef, Ref } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -14,6 +14,7 @@ export function IconButton({
   selected,
   style,
   testID,
+  ref,
 }: {
   icon: IconName;
   size: number;
@@ -23,9 +24,11 @@ export function IconButton({
   selected?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  ref?: Ref<ComponentRef<typeof View>>;
 }) {
   return (
     <Pressable
+      ref={ref}
       role="button"
       aria-label={label}
       aria-selected={selected}

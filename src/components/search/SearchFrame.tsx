@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
 import {
   Modal,
@@ -16,6 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { fixedColors } from '../../theme/palette';
 import { usePalette, useRoleFont } from '../../theme/ThemeProvider';
 import { AppText } from '../AppText';
+import { Backdrop } from '../Backdrop';
 import { IconButton } from '../IconButton';
 
 /**
@@ -48,11 +48,7 @@ export function SearchFrame({
       // The web build draws the modal as a dialog; this names it.
       {...(Platform.OS === 'web' ? ({ 'aria-label': placeholder } as object) : {})}
     >
-      <BlurView
-        tint={palette.dark ? 'dark' : 'light'}
-        intensity={135}
-        style={StyleSheet.absoluteFill}
-      />
+      <Backdrop />
       <SafeAreaView style={styles.frame}>
         <View style={styles.top}>
           <View style={[styles.field, { backgroundColor: palette.tag }]}>

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
+import { useGoBack } from '../../app/goBack';
 import type { MajorStackParamList, StackScreenProps } from '../../app/routes';
 import { NotFound } from '../../components/NotFound';
 import { Screen } from '../../components/Screen';
@@ -9,12 +10,12 @@ import { ContentCard, Paragraph, Section } from '../../components/Section';
 import { TagRow } from '../../components/Tag';
 import { affiliationTitle, majorsOfAffiliation, majorTag } from '../../data/catalogue';
 import { getAffiliation, type AffiliationRecord } from '../../data/dataset';
-import { goBackFrom } from '../../app/goBack';
 
 type Props = StackScreenProps<MajorStackParamList, 'Affiliation'>;
 
 /** One field of study: its majors, the electives it recommends, and a senior's advice. */
 export function AffiliationScreen({ route, navigation }: Props) {
+  const goBack = useGoBack(navigation);
   const { affiliation } = route.params;
   const [record, setRecord] = useState<AffiliationRecord | null>(null);
 
@@ -26,9 +27,7 @@ export function AffiliationScreen({ route, navigation }: Props) {
   useFocusEffect(makeAffiliationData);
 
   if (!getAffiliation(affiliation)) {
-    return (
-      <NotFound message="계열 정보가 없어요." name={affiliation} onBack={goBackFrom(navigation)} />
-    );
+    return <NotFound message="계열 정보가 없어요." name={affiliation} onBack={goBack} />;
   }
 
   const pressTag = (name: string) => {
@@ -38,7 +37,7 @@ export function AffiliationScreen({ route, navigation }: Props) {
 
   return (
     <Screen>
-      <ScreenTitleRow title={affiliationTitle(affiliation)} onBack={goBackFrom(navigation)} />
+      <ScreenTitleRow title={affiliationTitle(affiliation)} onBack={goBack} />
       {record ? (
         <>
           <ContentCard subtitle="관련 학과">

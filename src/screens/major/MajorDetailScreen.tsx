@@ -2,17 +2,17 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 
-import { usePreferences } from '../../app/PreferencesContext';
+import { useGoBack } from '../../app/goBack';
 import type { MajorParams, SubjectParams } from '../../app/routes';
+import { useGeneralSubjectPress } from '../../app/useGeneralSubjectPress';
 import { Heart } from '../../components/Heart';
 import { NotFound } from '../../components/NotFound';
 import { Screen } from '../../components/Screen';
 import { ScreenTitleRow } from '../../components/ScreenTitleRow';
 import { ContentCard, Paragraph, Section } from '../../components/Section';
 import { TagRow } from '../../components/Tag';
-import { generalSubjectTag, makeSubjectTagList, NO_INFORMATION_TEXT } from '../../data/catalogue';
+import { makeSubjectTagList } from '../../data/catalogue';
 import { getMajor } from '../../data/dataset';
-import { goBackFrom } from '../../app/goBack';
 
 type Props = NativeStackScreenProps<
   { MajorDetail: MajorParams; SubjectBo: SubjectParams },
@@ -21,8 +21,9 @@ type Props = NativeStackScreenProps<
 
 /** A major's page, on the major tab or the More tab. */
 export function MajorDetailScreen({ route, navigation }: Props) {
+  const goBack = useGoBack(navigation);
+  const pressTag = useGeneralSubjectPress(navigation);
   const { major } = route.params;
-  const { toast } = usePreferences();
   const record = getMajor(major);
   const [subjects, setSubjects] = useState<string[]>([]);
 
@@ -34,14 +35,7 @@ export function MajorDetailScreen({ route, navigation }: Props) {
     }, [major]),
   );
 
-  if (!record)
-    return <NotFound message="학과 정보가 없어요." name={major} onBack={goBackFrom(navigation)} />;
-
-  const pressTag = (name: string) => {
-    const decision = generalSubjectTag(name);
-    if (decision.route === null) toast?.show({ text: NO_INFORMATION_TEXT });
-    else navigation.navigate(decision.route, decision.params);
-  };
+  if (!record) return <NotFound message="학과 정보가 없어요." name={major} onBack={goBack} />;
 
   const universities = [
     `서울: ${record.univ_seoul}`,
@@ -51,11 +45,7 @@ export function MajorDetailScreen({ route, navigation }: Props) {
 
   return (
     <Screen>
-      <ScreenTitleRow
-        title={major}
-        onBack={goBackFrom(navigation)}
-        right={<Heart data={major} />}
-      />
+      <ScreenTitleRow title={major} onBack={goBack} right={<Heart data={major} />} />
       <Section>
         <Paragraph>{record.description}</Paragraph>
       </Section>

@@ -1,17 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 
 import type { MajorStackParamList, StackScreenProps } from '../../app/routes';
-import { AppText } from '../../components/AppText';
+import { ChevronRow } from '../../components/ChevronRow';
 import { IconButton } from '../../components/IconButton';
 import { Screen } from '../../components/Screen';
 import { ScreenTitleRow } from '../../components/ScreenTitleRow';
 import { SearchMajorView } from '../../components/search/SearchMajorView';
 import { affiliationTitle, majorTag } from '../../data/catalogue';
 import { dataset } from '../../data/dataset';
-import { fixedColors } from '../../theme/palette';
-import { surfaces } from '../../theme/surfaces';
 import { usePalette } from '../../theme/ThemeProvider';
 
 type Props = StackScreenProps<MajorStackParamList, 'MajorMain'>;
@@ -50,33 +46,12 @@ export function MajorMainScreen({ navigation }: Props) {
         }
       />
       {fields.map((field) => (
-        <Pressable
+        <ChevronRow
           key={field}
-          role="button"
-          aria-label={affiliationTitle(field)}
+          title={affiliationTitle(field)}
           onPress={() => navigation.navigate('Affiliation', { affiliation: field })}
-          style={[surfaces.card, surfaces.rowCard, styles.row, { backgroundColor: palette.card }]}
-        >
-          <AppText textRole="title">{affiliationTitle(field)}</AppText>
-          <MaterialCommunityIcons
-            name="chevron-right"
-            size={24}
-            color={fixedColors.icon}
-            aria-hidden
-          />
-        </Pressable>
+        />
       ))}
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginHorizontal: 16,
-    marginVertical: 6,
-    paddingHorizontal: 16,
-  },
-});

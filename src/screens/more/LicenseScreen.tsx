@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
+import { useGoBack } from '../../app/goBack';
 import type { MoreStackParamList, StackScreenProps } from '../../app/routes';
 import { AppText } from '../../components/AppText';
 import { ExpandableCard } from '../../components/ExpandableCard';
 import { Screen } from '../../components/Screen';
 import { ScreenTitleRow } from '../../components/ScreenTitleRow';
 import { licenseList } from '../../data/licenses';
-import { goBackFrom } from '../../app/goBack';
 
 type Props = StackScreenProps<MoreStackParamList, 'License'>;
 
@@ -14,10 +14,11 @@ const entries = licenseList();
 
 /** The open-source components the app is built on, each opening to its licence. */
 export function LicenseScreen({ navigation }: Props) {
+  const goBack = useGoBack(navigation);
   const [selectedTitle, setSelectedTitle] = useState<string | null>(null);
   return (
     <Screen>
-      <ScreenTitleRow title="오픈소스 라이선스" onBack={goBackFrom(navigation)} />
+      <ScreenTitleRow title="오픈소스 라이선스" onBack={goBack} />
       {entries.map(({ title, description }) => (
         <ExpandableCard
           key={title}

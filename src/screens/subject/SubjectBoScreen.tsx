@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { useGoBack } from '../../app/goBack';
 import type { SubjectParams } from '../../app/routes';
 import { Heart } from '../../components/Heart';
 import { NotFound } from '../../components/NotFound';
@@ -8,26 +9,19 @@ import { ScreenTitleRow } from '../../components/ScreenTitleRow';
 import { ContentCard, Paragraph, PillRow, Section } from '../../components/Section';
 import { getSubjectBo } from '../../data/dataset';
 import { NO_INFORMATION_TEXT } from '../../data/catalogue';
-import { goBackFrom } from '../../app/goBack';
 
 type Props = NativeStackScreenProps<{ SubjectBo: SubjectParams }, 'SubjectBo'>;
 
 /** A general subject's page, on whichever tab opened it. */
 export function SubjectBoScreen({ route, navigation }: Props) {
+  const goBack = useGoBack(navigation);
   const { subject } = route.params;
   const record = getSubjectBo(subject);
-  if (!record)
-    return (
-      <NotFound message={NO_INFORMATION_TEXT} name={subject} onBack={goBackFrom(navigation)} />
-    );
+  if (!record) return <NotFound message={NO_INFORMATION_TEXT} name={subject} onBack={goBack} />;
 
   return (
     <Screen>
-      <ScreenTitleRow
-        title={subject}
-        onBack={goBackFrom(navigation)}
-        right={<Heart data={subject} />}
-      />
+      <ScreenTitleRow title={subject} onBack={goBack} right={<Heart data={subject} />} />
       <PillRow labels={[record.type, record.evaluation, record.suneung]} />
       <Section>
         <Paragraph>{record.property}</Paragraph>

@@ -1,26 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 
-import { usePreferences } from '../../app/PreferencesContext';
 import type { StackScreenProps, SuneungStackParamList } from '../../app/routes';
+import { useGeneralSubjectPress } from '../../app/useGeneralSubjectPress';
 import { AppText } from '../../components/AppText';
 import { Screen } from '../../components/Screen';
 import { ScreenTitleRow } from '../../components/ScreenTitleRow';
 import { ContentCard } from '../../components/Section';
 import { Tag } from '../../components/Tag';
-import { generalSubjectTag, NO_INFORMATION_TEXT } from '../../data/catalogue';
 import { suneung_scope_data } from '../../data/suneung';
 
 type Props = StackScreenProps<SuneungStackParamList, 'Suneung'>;
 
 /** The third tab: what the exam covers, area by area, each subject leading to its page. */
 export function SuneungScreen({ navigation }: Props) {
-  const { toast } = usePreferences();
-
-  const pressTag = (name: string) => {
-    const decision = generalSubjectTag(name);
-    if (decision.route === null) toast?.show({ text: NO_INFORMATION_TEXT });
-    else navigation.navigate(decision.route, decision.params);
-  };
+  const pressTag = useGeneralSubjectPress(navigation);
 
   return (
     <Screen>

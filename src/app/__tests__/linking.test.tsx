@@ -1,6 +1,8 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import { BackHandler, Platform } from 'react-native';
 
-import { goBackFrom } from '../goBack';
+import { goBackFrom, useGoBack } from '../goBack';
 import { documentTitle, linking } from '../linking';
 
 type State = { routes: { name: string; params?: object; state?: State }[] };
@@ -81,5 +83,35 @@ describe('the back button', () => {
         payload: expect.objectContaining({ name: 'MajorMain' }),
       }),
     );
+  });
+});
+
+describe('Android system back on a page opened by a deep link', () => {
+  function Page({ navigation }: { navigation: Parameters<typeof useGoBack>[0] }) {
+    useGoBack(navigation);
+    return null;
+  }
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('with a screen below: %s; handled here: %s', async (below, handled) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    let press: () => unknown = () => null;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      press = handler as () => unknown;
+      return { remove: () => {} };
+    });
+    const navigation = {
+      canGoBack: () => below,
+      goBack: jest.fn(),
+      getState: () => ({ routeNames: ['SubjectMain', 'SubjectBo'] }),
+      dispatch: jest.fn(),
+      isFocused: () => true,
+    };
+    await render(<Page navigation={navigation} />);
+    expect(press()).toBe(handled);
+    expect(navigation.dispatch).toHaveBeenCalledTimes(handled ? 1 : 0);
+    jest.restoreAllMocks();
   });
 });

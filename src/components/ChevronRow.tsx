@@ -1,0 +1,51 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentRef, Ref } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
+
+import { fixedColors } from '../theme/palette';
+import { surfaces } from '../theme/surfaces';
+import { usePalette } from '../theme/ThemeProvider';
+import { AppText } from './AppText';
+
+/** A card row 60 high: a title on the left, a chevron on the right, pressable as a whole. */
+export function ChevronRow({
+  title,
+  onPress,
+  expanded,
+  ref,
+}: {
+  title: string;
+  onPress: () => void;
+  /** Set for a closed accordion card, so that assistive tech hears it opens. */
+  expanded?: boolean;
+  ref?: Ref<ComponentRef<typeof View>>;
+}) {
+  const palette = usePalette();
+  return (
+    <Pressable
+      ref={ref}
+      role="button"
+      aria-label={title}
+      aria-expanded={expanded}
+      onPress={onPress}
+      style={[surfaces.card, surfaces.rowCard, styles.row, { backgroundColor: palette.card }]}
+    >
+      <AppText textRole="title">{title}</AppText>
+      <MaterialCommunityIcons name="chevron-right" size={24} color={fixedColors.icon} aria-hidden />
+    </Pressable>
+  );
+}
+
+/** The margins every card of a list shares. */
+export const cardMargins = StyleSheet.create({
+  card: { marginHorizontal: 16, marginVertical: 6, paddingHorizontal: 16 },
+});
+
+const styles = StyleSheet.create({
+  row: {
+    ...cardMargins.card,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+});
