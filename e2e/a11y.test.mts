@@ -1,23 +1,13 @@
 // Accessibility audit: axe-core on every kind of screen, in both themes, and keyboard use.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import AxeBuilder from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { distFolder, launchBrowser, serveFolder } from './harness.mts';
+import { servedApp } from './harness.mts';
 
-let browser: Browser;
-let server: Awaited<ReturnType<typeof serveFolder>>;
-
-before(async () => {
-  server = await serveFolder(distFolder());
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = servedApp();
 
 /*
  * Colours the app's design fixes, whatever their contrast: the grey of unselected track
@@ -121,12 +111,12 @@ const screens: {
 describe('axe audit', () => {
   for (const theme of ['light', 'dark'] as const) {
     test(`every screen kind has no serious or critical violation, ${theme} theme`, async () => {
-      const context = await browser.newContext({ colorScheme: theme });
+      const context = await app.browser.newContext({ colorScheme: theme });
       const failures: Finding[] = [];
       const design = new Map<string, Finding>();
       for (const s of screens) {
         const page = await context.newPage();
-        await page.goto(server.url + encodeURI(s.path));
+        await page.goto(app.url + encodeURI(s.path));
         await page.getByRole('heading', { name: s.ready, exact: true }).first().waitFor();
         await s.open?.(page);
         await page.waitForTimeout(400);

@@ -6,6 +6,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 
+import { after, before } from 'node:test';
+
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 const types: Record<string, string> = {
@@ -104,4 +106,31 @@ export function distFolder(): string {
   const dir = process.env.E2E_DIST;
   if (!dir) throw new Error('E2E_DIST is not set: run the browser tests with `npm run test:e2e`.');
   return dir;
+}
+
+/**
+ * The web export served on 127.0.0.1 and a Chromium, for the tests of one file: started
+ * before them and closed after them.
+ */
+export function servedApp(): { readonly browser: Browser; readonly url: string } {
+  let browser: Browser | undefined;
+  let server: Awaited<ReturnType<typeof serveFolder>> | undefined;
+  before(async () => {
+    server = await serveFolder(distFolder());
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  return {
+    get browser() {
+      if (!browser) throw new Error('the browser starts before the tests');
+      return browser;
+    },
+    get url() {
+      if (!server) throw new Error('the server starts before the tests');
+      return server.url;
+    },
+  };
 }

@@ -1,26 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { servedApp, watchProblems } from './harness.mts';
 
-import { distFolder, launchBrowser, serveFolder, watchProblems } from './harness.mts';
-
-let browser: Browser;
-let server: Awaited<ReturnType<typeof serveFolder>>;
-
-before(async () => {
-  server = await serveFolder(distFolder());
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = servedApp();
 
 test('search "공학", open a major, keep it, open a related subject, come back', async () => {
-  const page = await browser.newPage();
+  const page = await app.browser.newPage();
   const problems = watchProblems(page);
-  await page.goto(server.url);
+  await page.goto(app.url);
   await page.getByRole('tab', { name: '계열 정보' }).click();
   await page.getByRole('heading', { name: '학과 정보' }).waitFor();
 

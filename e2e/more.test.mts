@@ -1,21 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { distFolder, launchBrowser, serveFolder, watchProblems } from './harness.mts';
+import { servedApp, watchProblems } from './harness.mts';
 
-let browser: Browser;
-let server: Awaited<ReturnType<typeof serveFolder>>;
-
-before(async () => {
-  server = await serveFolder(distFolder());
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = servedApp();
 
 /** The background of the nearest element behind a heading that paints one. */
 async function backgroundBehind(page: Page, title: string): Promise<string> {
@@ -29,10 +19,10 @@ async function backgroundBehind(page: Page, title: string): Promise<string> {
 }
 
 test('choosing "dark" turns the app dark at once, and it starts dark after a reload', async () => {
-  const context = await browser.newContext({ colorScheme: 'light' });
+  const context = await app.browser.newContext({ colorScheme: 'light' });
   const page = await context.newPage();
   const problems = watchProblems(page);
-  await page.goto(server.url);
+  await page.goto(app.url);
   await page.getByRole('tab', { name: '더보기' }).click();
   await page.getByRole('button', { name: '테마' }).click();
   await page.getByRole('radio', { name: '어두운 테마' }).click();
@@ -47,7 +37,7 @@ test('choosing "dark" turns the app dark at once, and it starts dark after a rel
   await page.reload();
   await page.getByRole('heading', { name: '더보기', exact: true }).waitFor();
   assert.equal(await backgroundBehind(page, '더보기'), 'rgb(0, 0, 0)');
-  await page.goto(server.url);
+  await page.goto(app.url);
   await page.getByRole('heading', { name: '교과 정보', exact: true }).waitFor();
   assert.equal(await backgroundBehind(page, '교과 정보'), 'rgb(0, 0, 0)');
   assert.deepEqual(problems, []);
@@ -55,8 +45,8 @@ test('choosing "dark" turns the app dark at once, and it starts dark after a rel
 });
 
 test('a major kept on its page in the major tab is listed on the More tab', async () => {
-  const page = await browser.newPage();
-  await page.goto(server.url);
+  const page = await app.browser.newPage();
+  await page.goto(app.url);
   await page.getByRole('tab', { name: '계열 정보' }).click();
   await page.getByRole('button', { name: '언어·문학 계열' }).click();
   await page.getByRole('button', { name: '국어국문학과' }).click();

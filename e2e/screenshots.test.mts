@@ -7,26 +7,19 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { distFolder, launchBrowser, serveFolder } from './harness.mts';
+import { servedApp } from './harness.mts';
 
 const update = process.env.UPDATE_SCREENSHOTS === '1';
 const out = update
   ? join(process.cwd(), 'docs/screenshots')
   : mkdtempSync(join(tmpdir(), 'giljabi-shots-'));
 
-let browser: Browser;
-let server: Awaited<ReturnType<typeof serveFolder>>;
+const app = servedApp();
 
-before(async () => {
-  mkdirSync(out, { recursive: true });
-  server = await serveFolder(distFolder());
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
+before(() => mkdirSync(out, { recursive: true }));
+after(() => {
   if (!update) rmSync(out, { recursive: true, force: true });
 });
 
@@ -54,13 +47,13 @@ const shots: { name: string; path: string; ready: string; act?: (page: Page) => 
 
 for (const theme of ['light', 'dark'] as const) {
   test(`screenshots, ${theme} theme`, async () => {
-    const context = await browser.newContext({
+    const context = await app.browser.newContext({
       viewport: { width: 390, height: 760 },
       colorScheme: theme,
     });
     for (const shot of shots) {
       const page = await context.newPage();
-      await page.goto(server.url + encodeURI(shot.path));
+      await page.goto(app.url + encodeURI(shot.path));
       await page.getByRole('heading', { name: shot.ready, exact: true }).waitFor();
       await shot.act?.(page);
       await page.evaluate(() => document.fonts.ready);

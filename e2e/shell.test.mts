@@ -1,21 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { servedApp, watchProblems } from './harness.mts';
 
-import { distFolder, launchBrowser, serveFolder, watchProblems } from './harness.mts';
-
-let browser: Browser;
-let server: Awaited<ReturnType<typeof serveFolder>>;
-
-before(async () => {
-  server = await serveFolder(distFolder());
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = servedApp();
 
 const tabs = [
   { label: '교과 정보', title: '교과 정보' },
@@ -26,9 +14,9 @@ const tabs = [
 
 describe('app shell', () => {
   test('shows the four tabs, each opens its screen, in the app font, with no errors', async () => {
-    const page = await browser.newPage();
+    const page = await app.browser.newPage();
     const problems = watchProblems(page);
-    await page.goto(server.url);
+    await page.goto(app.url);
     assert.equal(await page.title(), '선택과목 길잡이');
     assert.equal(await page.locator('html').getAttribute('lang'), 'ko');
 
@@ -69,12 +57,12 @@ describe('app shell', () => {
       ['"dark"', 'rgb(0, 0, 0)'],
       [null, 'rgb(237, 240, 242)'],
     ] as const) {
-      const context = await browser.newContext({ colorScheme: 'light' });
+      const context = await app.browser.newContext({ colorScheme: 'light' });
       if (stored !== null) {
         await context.addInitScript((value) => window.localStorage.setItem('theme', value), stored);
       }
       const page = await context.newPage();
-      await page.goto(server.url);
+      await page.goto(app.url);
       const title = page.getByRole('heading', { name: '교과 정보', exact: true });
       await title.waitFor();
       // The screen's frame is the nearest ancestor with a background of its own.

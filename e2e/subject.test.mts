@@ -1,26 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { servedApp, watchProblems } from './harness.mts';
 
-import { distFolder, launchBrowser, serveFolder, watchProblems } from './harness.mts';
-
-let browser: Browser;
-let server: Awaited<ReturnType<typeof serveFolder>>;
-
-before(async () => {
-  server = await serveFolder(distFolder());
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = servedApp();
 
 test('adding "독서" to the favourites, from the group card to the badge', async () => {
-  const page = await browser.newPage();
+  const page = await app.browser.newPage();
   const problems = watchProblems(page);
-  await page.goto(server.url);
+  await page.goto(app.url);
 
   await page.getByRole('button', { name: '국어 교과' }).click();
   await page.getByRole('button', { name: '독서', exact: true }).click();
@@ -41,8 +29,8 @@ test('adding "독서" to the favourites, from the group card to the badge', asyn
 });
 
 test('the subject search finds by 초성 and leads to the page', async () => {
-  const page = await browser.newPage();
-  await page.goto(server.url);
+  const page = await app.browser.newPage();
+  await page.goto(app.url);
   await page.getByRole('button', { name: '검색' }).click();
   const field = page.getByRole('textbox', { name: '과목 검색' });
   await field.waitFor();

@@ -1,31 +1,21 @@
 // The web build as a web app: an address per screen, history, reloads, and the keyboard.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { distFolder, launchBrowser, serveFolder, watchProblems } from './harness.mts';
+import { servedApp, watchProblems } from './harness.mts';
 
-let browser: Browser;
-let server: Awaited<ReturnType<typeof serveFolder>>;
-
-before(async () => {
-  server = await serveFolder(distFolder());
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = servedApp();
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const path = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
 
 describe('addresses', () => {
   test('a subject opens by its address, with its title and a way back to its tab', async () => {
-    const page = await browser.newPage();
+    const page = await app.browser.newPage();
     const problems = watchProblems(page);
-    await page.goto(`${server.url}/subjects/${encodeURIComponent('화법과 작문')}`);
+    await page.goto(`${app.url}/subjects/${encodeURIComponent('화법과 작문')}`);
     await heading(page, '화법과 작문').waitFor();
     assert.equal(await page.title(), '화법과 작문 - 선택과목 길잡이');
     await page.getByRole('button', { name: '뒤로 가기' }).click();
@@ -36,7 +26,7 @@ describe('addresses', () => {
   });
 
   test('every kind of screen has its own address', async () => {
-    const page = await browser.newPage();
+    const page = await app.browser.newPage();
     for (const [address, title] of [
       ['/subjects/specialized/심화 수학Ⅰ', '심화 수학Ⅰ'],
       ['/majors', '학과 정보'],
@@ -50,15 +40,15 @@ describe('addresses', () => {
       ['/more/licenses', '오픈소스 라이선스'],
       ['/', '교과 정보'],
     ]) {
-      await page.goto(server.url + encodeURI(address));
+      await page.goto(app.url + encodeURI(address));
       await heading(page, title).waitFor();
     }
     await page.close();
   });
 
   test("back and forward move through the tab's stack; reload keeps the screen", async () => {
-    const page = await browser.newPage();
-    await page.goto(server.url);
+    const page = await app.browser.newPage();
+    await page.goto(app.url);
     await page.getByRole('button', { name: '수학 교과' }).click();
     await page.getByRole('button', { name: '미적분' }).click();
     await heading(page, '미적분').waitFor();
@@ -78,7 +68,7 @@ describe('addresses', () => {
   });
 
   test('a name the dataset does not have shows the not-found page, never a blank one', async () => {
-    const page = await browser.newPage();
+    const page = await app.browser.newPage();
     const problems = watchProblems(page);
     for (const [address, message] of [
       ['/subjects/없는과목', '과목 정보가 없어요.'],
@@ -88,7 +78,7 @@ describe('addresses', () => {
       ['/more/majors/constructor', '학과 정보가 없어요.'],
       ['/nowhere/at/all', '교과 정보'],
     ]) {
-      await page.goto(server.url + encodeURI(address));
+      await page.goto(app.url + encodeURI(address));
       await heading(page, message).waitFor();
     }
     assert.deepEqual(problems, []);
@@ -96,11 +86,11 @@ describe('addresses', () => {
   });
 
   test('favourites and the theme survive a reload', async () => {
-    const context = await browser.newContext({ colorScheme: 'light' });
+    const context = await app.browser.newContext({ colorScheme: 'light' });
     const page = await context.newPage();
-    await page.goto(`${server.url}/subjects/${encodeURIComponent('문학')}`);
+    await page.goto(`${app.url}/subjects/${encodeURIComponent('문학')}`);
     await page.getByRole('button', { name: '관심 목록에 추가' }).click();
-    await page.goto(`${server.url}/more`);
+    await page.goto(`${app.url}/more`);
     await page.getByRole('button', { name: '테마' }).click();
     await page.getByRole('radio', { name: '어두운 테마' }).click();
     await page.reload();
@@ -124,8 +114,8 @@ describe('keyboard', () => {
     });
 
   test('Tab reaches every control of a screen; Enter and Space press them', async () => {
-    const page = await browser.newPage();
-    await page.goto(server.url);
+    const page = await app.browser.newPage();
+    await page.goto(app.url);
     await heading(page, '교과 정보').waitFor();
     const reached: string[] = [];
     for (let i = 0; i < 20; i++) {
@@ -172,8 +162,8 @@ describe('keyboard', () => {
   });
 
   test('screens out of sight are out of reach: another tab, and the page under a detail', async () => {
-    const page = await browser.newPage();
-    await page.goto(server.url);
+    const page = await app.browser.newPage();
+    await page.goto(app.url);
     await page.getByRole('tab', { name: '수능 과목' }).click();
     await heading(page, '수능 출제 범위').waitFor();
     await page.getByRole('tab', { name: '교과 정보' }).click();
@@ -194,8 +184,8 @@ describe('keyboard', () => {
   });
 
   test('the search keeps focus inside while open, and Escape cancels it', async () => {
-    const page = await browser.newPage();
-    await page.goto(server.url);
+    const page = await app.browser.newPage();
+    await page.goto(app.url);
     await page.getByRole('button', { name: '검색' }).focus();
     await page.keyboard.press('Enter');
     const field = page.getByRole('textbox', { name: '과목 검색' });
