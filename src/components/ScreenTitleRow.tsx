@@ -53,3 +53,11 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1 },
   right: { marginLeft: 12 },
 });
+
+/** The search button of a tab's title row. */
+export function SearchButton({ onPress }: { onPress: () => void }) {
+  const palette = usePalette();
+  return (
+    <IconButton icon="magnify" size={28} color={palette.primary} label="검색" onPress={onPress} />
+  );
+}

@@ -2,13 +2,11 @@ import { useState } from 'react';
 
 import type { MajorStackParamList, StackScreenProps } from '../../app/routes';
 import { ChevronRow } from '../../components/ChevronRow';
-import { IconButton } from '../../components/IconButton';
 import { Screen } from '../../components/Screen';
-import { ScreenTitleRow } from '../../components/ScreenTitleRow';
+import { ScreenTitleRow, SearchButton } from '../../components/ScreenTitleRow';
 import { SearchMajorView } from '../../components/search/SearchMajorView';
 import { affiliationTitle, majorTag } from '../../data/catalogue';
 import { dataset } from '../../data/dataset';
-import { usePalette } from '../../theme/ThemeProvider';
 
 type Props = StackScreenProps<MajorStackParamList, 'MajorMain'>;
 
@@ -16,7 +14,6 @@ const fields = Object.keys(dataset.affiliation_data);
 
 /** The second tab: the 17 fields of study, and the major search. */
 export function MajorMainScreen({ navigation }: Props) {
-  const palette = usePalette();
   const [searchViewVisible, setSearchViewVisible] = useState(false);
 
   const pressTag = (name: string) => {
@@ -35,15 +32,7 @@ export function MajorMainScreen({ navigation }: Props) {
     >
       <ScreenTitleRow
         title="학과 정보"
-        right={
-          <IconButton
-            icon="magnify"
-            size={28}
-            color={palette.primary}
-            label="검색"
-            onPress={() => setSearchViewVisible(true)}
-          />
-        }
+        right={<SearchButton onPress={() => setSearchViewVisible(true)} />}
       />
       {fields.map((field) => (
         <ChevronRow

@@ -5,9 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { StackScreenProps, SubjectStackParamList } from '../../app/routes';
 import { AppText } from '../../components/AppText';
 import { ExpandableCard } from '../../components/ExpandableCard';
-import { IconButton } from '../../components/IconButton';
 import { Screen } from '../../components/Screen';
-import { ScreenTitleRow } from '../../components/ScreenTitleRow';
+import { ScreenTitleRow, SearchButton } from '../../components/ScreenTitleRow';
 import { SearchSubjectView } from '../../components/search/SearchSubjectView';
 import { TagRow } from '../../components/Tag';
 import {
@@ -65,15 +64,7 @@ export function SubjectMainScreen({ navigation }: Props) {
     >
       <ScreenTitleRow
         title="교과 정보"
-        right={
-          <IconButton
-            icon="magnify"
-            size={28}
-            color={palette.primary}
-            label="검색"
-            onPress={() => setSearchViewVisible(true)}
-          />
-        }
+        right={<SearchButton onPress={() => setSearchViewVisible(true)} />}
       />
       <View role="tablist" style={[styles.tracks, { backgroundColor: palette.background }]}>
         {TRACK_LABELS.map((label, index) => (
