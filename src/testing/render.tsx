@@ -30,3 +30,9 @@ export async function renderApp() {
   await screen.findByRole('heading', { name: '교과 정보' });
   return view;
 }
+
+/** The headings on screen from the one with `title` on, in order. */
+export function headingsFrom(title: string): unknown[] {
+  const headings = screen.getAllByRole('heading').map((h) => h.props.children);
+  return headings.slice(headings.indexOf(title));
+}

@@ -4,7 +4,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { makeSubjectTagList } from '../../data/catalogue';
 import { dataset } from '../../data/dataset';
-import { renderApp, renderInApp } from '../../testing/render';
+import { headingsFrom, renderApp, renderInApp } from '../../testing/render';
 import { AffiliationScreen } from '../major/AffiliationScreen';
 import { MajorDetailScreen } from '../major/MajorDetailScreen';
 
@@ -71,8 +71,7 @@ describe('field page', () => {
     for (const text of [record.subject_il, record.subject_jin, record.mentor]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    const headings = screen.getAllByRole('heading').map((h) => h.props.children);
-    expect(headings.slice(headings.indexOf('보건 계열'))).toEqual([
+    expect(headingsFrom('보건 계열')).toEqual([
       '보건 계열',
       '관련 학과',
       '권장 선택 과목',
@@ -123,8 +122,7 @@ describe('major page', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    const headings = screen.getAllByRole('heading').map((h) => h.props.children);
-    expect(headings.slice(headings.indexOf(major))).toEqual([
+    expect(headingsFrom(major)).toEqual([
       major,
       '이런 학생에게 권한다',
       '유사 학과',

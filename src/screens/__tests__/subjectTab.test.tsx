@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SubjectBoScreen } from '../subject/SubjectBoScreen';
 import { SubjectJeonScreen } from '../subject/SubjectJeonScreen';
-import { renderApp, renderInApp } from '../../testing/render';
+import { headingsFrom, renderApp, renderInApp } from '../../testing/render';
 import { dataset } from '../../data/dataset';
 
 // React Native's test setup finishes every animation at once, which would hide the toast
@@ -70,8 +70,7 @@ describe('subject main screen', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    const headings = screen.getAllByRole('heading').map((h) => h.props.children);
-    expect(headings.slice(headings.indexOf('독서'))).toEqual([
+    expect(headingsFrom('독서')).toEqual([
       '독서',
       '선생님의 한 마디',
       '내용 체계',
@@ -94,8 +93,7 @@ describe('subject main screen', () => {
     expect(screen.getByText('전문교과Ⅰ')).toBeTruthy();
     expect(screen.getByText('과학계열')).toBeTruthy();
     expect(screen.getByText(record.property)).toBeTruthy();
-    const headings = screen.getAllByRole('heading').map((h) => h.props.children);
-    expect(headings.slice(headings.indexOf('고급 물리학'))).toEqual(['고급 물리학']);
+    expect(headingsFrom('고급 물리학')).toEqual(['고급 물리학']);
   });
 
   it('a subject added on its page shows the badge on its chip after going back', async () => {

@@ -10,11 +10,11 @@ import { licenseList } from '../../data/licenses';
 
 type Props = StackScreenProps<MoreStackParamList, 'License'>;
 
-const entries = licenseList();
-
 /** The open-source components the app is built on, each opening to its licence. */
 export function LicenseScreen({ navigation }: Props) {
   const goBack = useGoBack(navigation);
+  // Built when the screen opens, not at start-up.
+  const [entries] = useState(licenseList);
   const [selectedTitle, setSelectedTitle] = useState<string | null>(null);
   return (
     <Screen>
