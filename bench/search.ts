@@ -2,7 +2,7 @@
 // every prefix of a set of realistic queries. Prints figures; never fails on time.
 import { performance } from 'node:perf_hooks';
 
-import { makeSubjectList, searchMajors, searchSubjects } from '../src/data/catalogue';
+import { catalogue2015 as catalogue } from '../src/data/catalogue2015';
 
 const queries = {
   'Korean words': ['국어', '수학과제 탐구', '생명과학', '컴퓨터공학과', '교육', '사회·문화'],
@@ -15,20 +15,19 @@ const prefixes = (q: string) => Array.from(q, (_c, i) => q.slice(0, i + 1));
 const percentile = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 
-const lists = makeSubjectList();
 const ROUNDS = 200;
 
 // The first keystroke pays for the 초성 strings of every name once.
 const coldStart = performance.now();
-searchSubjects('ㄱ', lists);
-searchMajors('ㄱ');
+catalogue.searchSubjects('ㄱ');
+catalogue.searchMajors('ㄱ');
 const cold = performance.now() - coldStart;
 
 const rows: string[][] = [];
 for (const [kind, words] of Object.entries(queries)) {
   for (const [name, search] of [
-    ['subject', (q: string) => searchSubjects(q, lists)],
-    ['major', (q: string) => searchMajors(q)],
+    ['subject', (q: string) => catalogue.searchSubjects(q)],
+    ['major', (q: string) => catalogue.searchMajors(q)],
   ] as const) {
     const times: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {

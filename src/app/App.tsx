@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 import {
   initialWindowMetrics,
@@ -8,11 +8,12 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import '../data/dataset';
+import { loadCatalogue, type Edition } from '../data/editions';
 import { themeStore, useThemeChoice, useThemeIsDark } from '../storage/themeChoice';
 import { fontFiles } from '../theme/fonts';
 import { ThemeProvider } from '../theme/ThemeProvider';
-import { AppNavigation } from './Navigation';
+import { EditionContext } from './edition';
+import { AppNavigation, preloadScreens } from './Navigation';
 import { PreferencesContext, type Preferences, type ToastHandle } from './PreferencesContext';
 import { Toast } from './Toast';
 
@@ -27,7 +28,37 @@ const initialMetrics: Metrics | null =
       }
     : initialWindowMetrics;
 
+/**
+ * The active edition's catalogue and every screen's code, fetched once the first screen
+ * has painted: after a frame, when the browser is idle (within a second at most).
+ */
+function usePreloadAfterFirstPaint(edition: Edition, ready: boolean) {
+  useEffect(() => {
+    if (!ready) return;
+    let idle: number | undefined;
+    const frame = requestAnimationFrame(() => {
+      const load = () => {
+        loadCatalogue(edition).catch(() => undefined);
+        preloadScreens().catch(() => undefined);
+      };
+      if (typeof requestIdleCallback === 'function') {
+        idle = requestIdleCallback(load, { timeout: 1000 });
+      } else {
+        idle = setTimeout(load, 0) as unknown as number;
+      }
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (idle !== undefined) {
+        if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
+        else clearTimeout(idle);
+      }
+    };
+  }, [edition, ready]);
+}
+
 export default function App() {
+  const edition: Edition = '2015';
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   const { loaded: themeLoaded } = useThemeChoice();
   // "system" follows the device's scheme while the app is open.
@@ -49,6 +80,7 @@ export default function App() {
   // there is nothing to load (the page declares the faces) and text draws at once.
   // A failed font load falls back to the system font instead of a blank screen.
   const fontsReady = fontsLoaded || fontError !== null;
+  usePreloadAfterFirstPaint(edition, fontsReady && themeLoaded);
   if (!fontsReady || !themeLoaded) return null;
 
   return (
@@ -56,7 +88,9 @@ export default function App() {
       <PreferencesContext.Provider value={preferences}>
         <ThemeProvider isDark={isThemeDark} fontsLoaded={fontsLoaded}>
           <StatusBar style={isThemeDark ? 'light' : 'dark'} />
-          <AppNavigation />
+          <EditionContext value={edition}>
+            <AppNavigation />
+          </EditionContext>
           <Toast ref={toastRef} />
         </ThemeProvider>
       </PreferencesContext.Provider>

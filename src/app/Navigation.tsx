@@ -4,17 +4,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import { TabIcon, type TabIconName } from '../components/icons';
-import { AffiliationScreen } from '../screens/major/AffiliationScreen';
-import { MajorDetailScreen } from '../screens/major/MajorDetailScreen';
-import { MajorMainScreen } from '../screens/major/MajorMainScreen';
-import { LicenseScreen } from '../screens/more/LicenseScreen';
-import { MoreScreen } from '../screens/more/MoreScreen';
-import { SubjectBoScreen } from '../screens/subject/SubjectBoScreen';
-import { SubjectJeonScreen } from '../screens/subject/SubjectJeonScreen';
+import { BlankScreen } from '../components/Screen';
 import { SubjectMainScreen } from '../screens/subject/SubjectMainScreen';
-import { SuneungScreen } from '../screens/suneung/SuneungScreen';
 import { tabBarColors } from '../theme/palette';
 import { usePalette, useRoleFont } from '../theme/ThemeProvider';
+import { lazyScreen } from './lazyScreen';
 import { documentTitle, linking } from './linking';
 import type {
   MajorStackParamList,
@@ -26,13 +20,55 @@ import type {
 
 const stackOptions = { headerShown: false } as const;
 
+// Every screen but the first tab's root is a chunk of its own on the web, fetched while
+// the browser is idle after start (preloadScreens), so that a press finds it there.
+const blank = <BlankScreen />;
+const SubjectBo = lazyScreen(
+  () => import('../screens/subject/SubjectBoScreen').then((m) => m.SubjectBoScreen),
+  blank,
+);
+const SubjectJeon = lazyScreen(
+  () => import('../screens/subject/SubjectJeonScreen').then((m) => m.SubjectJeonScreen),
+  blank,
+);
+const MajorMain = lazyScreen(
+  () => import('../screens/major/MajorMainScreen').then((m) => m.MajorMainScreen),
+  blank,
+);
+const Affiliation = lazyScreen(
+  () => import('../screens/major/AffiliationScreen').then((m) => m.AffiliationScreen),
+  blank,
+);
+const MajorDetail = lazyScreen(
+  () => import('../screens/major/MajorDetailScreen').then((m) => m.MajorDetailScreen),
+  blank,
+);
+const Suneung = lazyScreen(
+  () => import('../screens/suneung/SuneungScreen').then((m) => m.SuneungScreen),
+  blank,
+);
+const More = lazyScreen(
+  () => import('../screens/more/MoreScreen').then((m) => m.MoreScreen),
+  blank,
+);
+const License = lazyScreen(
+  () => import('../screens/more/LicenseScreen').then((m) => m.LicenseScreen),
+  blank,
+);
+
+/** Fetches every screen's code; each resolves once, later calls share it. */
+export function preloadScreens(): Promise<unknown> {
+  const screens = [SubjectBo, SubjectJeon, MajorMain, Affiliation, MajorDetail, Suneung, More];
+  return Promise.all([...screens, License].map((s) => s.preload()));
+}
+
 const SubjectStack = createNativeStackNavigator<SubjectStackParamList>();
 export function SubjectStackScreen() {
   return (
     <SubjectStack.Navigator screenOptions={stackOptions}>
       <SubjectStack.Screen name="SubjectMain" component={SubjectMainScreen} />
-      <SubjectStack.Screen name="SubjectBo" component={SubjectBoScreen} />
-      <SubjectStack.Screen name="SubjectJeon" component={SubjectJeonScreen} />
+      <SubjectStack.Screen name="SubjectBo" component={SubjectBo.Screen} />
+      <SubjectStack.Screen name="SubjectJeon" component={SubjectJeon.Screen} />
     </SubjectStack.Navigator>
   );
 }
@@ -41,10 +77,10 @@ const MajorStack = createNativeStackNavigator<MajorStackParamList>();
 export function MajorStackScreen() {
   return (
     <MajorStack.Navigator screenOptions={stackOptions}>
-      <MajorStack.Screen name="MajorMain" component={MajorMainScreen} />
-      <MajorStack.Screen name="Affiliation" component={AffiliationScreen} />
-      <MajorStack.Screen name="MajorDetail" component={MajorDetailScreen} />
-      <MajorStack.Screen name="SubjectBo" component={SubjectBoScreen} />
+      <MajorStack.Screen name="MajorMain" component={MajorMain.Screen} />
+      <MajorStack.Screen name="Affiliation" component={Affiliation.Screen} />
+      <MajorStack.Screen name="MajorDetail" component={MajorDetail.Screen} />
+      <MajorStack.Screen name="SubjectBo" component={SubjectBo.Screen} />
     </MajorStack.Navigator>
   );
 }
@@ -53,9 +89,9 @@ const SuneungStack = createNativeStackNavigator<SuneungStackParamList>();
 export function SuneungStackScreen() {
   return (
     <SuneungStack.Navigator screenOptions={stackOptions}>
-      <SuneungStack.Screen name="Suneung" component={SuneungScreen} />
-      <SuneungStack.Screen name="SubjectBo" component={SubjectBoScreen} />
-      <SuneungStack.Screen name="SubjectJeon" component={SubjectJeonScreen} />
+      <SuneungStack.Screen name="Suneung" component={Suneung.Screen} />
+      <SuneungStack.Screen name="SubjectBo" component={SubjectBo.Screen} />
+      <SuneungStack.Screen name="SubjectJeon" component={SubjectJeon.Screen} />
     </SuneungStack.Navigator>
   );
 }
@@ -64,11 +100,11 @@ const MoreStack = createNativeStackNavigator<MoreStackParamList>();
 export function MoreStackScreen() {
   return (
     <MoreStack.Navigator screenOptions={stackOptions}>
-      <MoreStack.Screen name="More" component={MoreScreen} />
-      <MoreStack.Screen name="SubjectBo" component={SubjectBoScreen} />
-      <MoreStack.Screen name="SubjectJeon" component={SubjectJeonScreen} />
-      <MoreStack.Screen name="MajorDetail" component={MajorDetailScreen} />
-      <MoreStack.Screen name="License" component={LicenseScreen} />
+      <MoreStack.Screen name="More" component={More.Screen} />
+      <MoreStack.Screen name="SubjectBo" component={SubjectBo.Screen} />
+      <MoreStack.Screen name="SubjectJeon" component={SubjectJeon.Screen} />
+      <MoreStack.Screen name="MajorDetail" component={MajorDetail.Screen} />
+      <MoreStack.Screen name="License" component={License.Screen} />
     </MoreStack.Navigator>
   );
 }

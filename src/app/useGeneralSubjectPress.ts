@@ -1,4 +1,5 @@
-import { generalSubjectTag, NO_INFORMATION_TEXT } from '../data/catalogue';
+import { NO_INFORMATION_TEXT } from '../data/catalogue';
+import { useCatalogue } from './edition';
 import { usePreferences } from './PreferencesContext';
 import type { SubjectParams } from './routes';
 
@@ -10,8 +11,9 @@ export function useGeneralSubjectPress(navigation: {
   navigate: (route: 'SubjectBo', params: SubjectParams) => void;
 }): (name: string) => void {
   const { toast } = usePreferences();
+  const catalogue = useCatalogue();
   return (name) => {
-    const decision = generalSubjectTag(name);
+    const decision = catalogue.generalSubjectRoute(name);
     if (decision.route === null) toast?.show({ text: NO_INFORMATION_TEXT });
     else navigation.navigate(decision.route, decision.params);
   };

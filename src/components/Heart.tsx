@@ -1,5 +1,5 @@
 import { usePreferences } from '../app/PreferencesContext';
-import { isMajor } from '../data/dataset';
+import { useCatalogue } from '../app/edition';
 import { favoritesStore, useIsFavorite } from '../storage/favorites';
 import { fixedColors } from '../theme/palette';
 import { IconButton } from './IconButton';
@@ -11,7 +11,7 @@ export function Heart({ data }: { data: string }) {
   const { toast } = usePreferences();
   const store = favoritesStore;
   const filled = useIsFavorite(data, store);
-  const kind = isMajor(data) ? '학과' : '과목';
+  const kind = useCatalogue().isMajor(data) ? '학과' : '과목';
 
   const pressHeart = () => {
     // A stored list the app cannot read is kept as it is: nothing changes.

@@ -24,6 +24,12 @@ export function Screen({
   );
 }
 
+/** An empty screen frame: shown for the moment a screen's code or data is still on its way. */
+export function BlankScreen() {
+  const palette = usePalette();
+  return <SafeAreaView style={[styles.safe, { backgroundColor: palette.background }]} />;
+}
+
 const styles = StyleSheet.create({
   safe: { flex: 1 },
   content: { paddingBottom: 32 },

@@ -6,16 +6,15 @@
 import { getChoseong } from 'es-hangul';
 
 import type { MajorParams, SubjectParams } from '../app/routes';
-import { dataset as builtIn, isMajor, isSubjectBo } from './dataset';
 import type { Dataset, MajorRecord } from './types';
+
+const has = (table: object, name: string) => Object.prototype.hasOwnProperty.call(table, name);
 
 export type SubjectGroupEntry = { group: string; subject: string[] };
 export type MajorGroupEntry = { group: string; major: string[] };
 
 /** Index 0: 보통 교과, 1: 전문 교과 Ⅰ, 2: 전문 교과 Ⅱ. */
 export type TrackLists = [SubjectGroupEntry[], SubjectGroupEntry[], SubjectGroupEntry[]];
-
-export const TRACK_LABELS = ['보통 교과', '전문 교과 Ⅰ', '전문 교과 Ⅱ'] as const;
 
 /* ---------- matching ---------- */
 
@@ -71,7 +70,7 @@ function groupsOf(
   return entries;
 }
 
-export function makeSubjectList(data: Dataset = builtIn): TrackLists {
+export function makeSubjectList(data: Dataset): TrackLists {
   return [
     groupsOf(data.subject_bo_list, data.subject_bo_data),
     groupsOf(data.subject_jeon1_list, data.subject_jeon_data),
@@ -96,7 +95,7 @@ export type SubjectSearchResults = [
 export function searchSubjects(
   query: string,
   lists: TrackLists,
-  data: Dataset = builtIn,
+  data: Dataset,
 ): SubjectSearchResults | null {
   if (query === '') return null;
   const matches = matcher(query);
@@ -114,10 +113,8 @@ export function searchSubjects(
 }
 
 /** A field's majors in stored order. */
-export function majorsOfAffiliation(name: string, data: Dataset = builtIn): string[] {
-  const record = Object.prototype.hasOwnProperty.call(data.affiliation_data, name)
-    ? data.affiliation_data[name]
-    : undefined;
+export function majorsOfAffiliation(name: string, data: Dataset): string[] {
+  const record = has(data.affiliation_data, name) ? data.affiliation_data[name] : undefined;
   if (!record || record.major === '') return [];
   return record.major.split(', ');
 }
@@ -130,7 +127,7 @@ export const affiliationTitle = (name: string) => `${name} 계열`;
  */
 export function searchMajors(
   query: string,
-  data: Dataset = builtIn,
+  data: Dataset,
 ): [MajorGroupEntry[], MajorGroupEntry[]] | null {
   if (query === '') return null;
   const matches = matcher(query);
@@ -157,7 +154,7 @@ export function makeSubjectTagList(record: MajorRecord): string[] {
 /** Favourites in dataset order: subjects (general, then specialized) and majors. */
 export function splitFavorites(
   favorites: readonly string[],
-  data: Dataset = builtIn,
+  data: Dataset,
 ): { subjects: string[]; majors: string[] } {
   const chosen = new Set(favorites);
   const keep = (table: object) => Object.keys(table).filter((name) => chosen.has(name));
@@ -179,8 +176,8 @@ export type NoInformation = { route: null };
 export const NO_INFORMATION_TEXT = '과목 정보가 없어요.';
 
 /** Subject tab and its search: a general subject or else a specialized one. */
-export function subjectTabTag(name: string, data: Dataset = builtIn): SubjectRoute {
-  return isSubjectBo(name, data)
+export function subjectTabTag(name: string, data: Dataset): SubjectRoute {
+  return has(data.subject_bo_data, name)
     ? { route: 'SubjectBo', params: { subject: name } }
     : { route: 'SubjectJeon', params: { subject: name } };
 }
@@ -193,14 +190,14 @@ export function majorTag(name: string): MajorRoute {
 /** Major page and exam scope: a general subject's page, or no information. */
 export function generalSubjectTag(
   name: string,
-  data: Dataset = builtIn,
+  data: Dataset,
 ): GeneralSubjectRoute | NoInformation {
-  return isSubjectBo(name, data)
+  return has(data.subject_bo_data, name)
     ? { route: 'SubjectBo', params: { subject: name } }
     : { route: null };
 }
 
 /** More tab favourites: a major, a general subject, or else a specialized subject. */
-export function moreTag(name: string, data: Dataset = builtIn): MajorRoute | SubjectRoute {
-  return isMajor(name, data) ? majorTag(name) : subjectTabTag(name, data);
+export function moreTag(name: string, data: Dataset): MajorRoute | SubjectRoute {
+  return has(data.major_data, name) ? majorTag(name) : subjectTabTag(name, data);
 }

@@ -1,4 +1,7 @@
-// Each test starts with stores that have not read anything yet, as at a fresh start.
+// Each test starts with stores that have not read anything yet, as at a fresh start, and
+// with the catalogue and the screens' code loaded (chunks that a real start fetches later).
+import { preloadScreens } from '../app/Navigation';
+import { loadCatalogue } from '../data/editions';
 import { favoritesStore } from '../storage/favorites';
 import { themeStore } from '../storage/themeChoice';
 
@@ -6,3 +9,5 @@ beforeEach(() => {
   favoritesStore.reset();
   themeStore.reset();
 });
+
+beforeAll(() => Promise.all([loadCatalogue('2015'), preloadScreens()]));

@@ -1,6 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { makeSubjectList } from '../../data/catalogue';
 import { renderInApp } from '../../testing/render';
 import { SearchMajorView } from '../search/SearchMajorView';
 import { SearchSubjectView } from '../search/SearchSubjectView';
@@ -11,8 +10,7 @@ function openSubjectSearch() {
   const view = renderInApp(
     <SearchSubjectView
       setSearchViewVisible={close}
-      pressTag={pressTag}
-      subjectList={makeSubjectList()}
+      openSubject={(to) => pressTag(to.params.subject)}
     />,
   );
   return { close, pressTag, view };

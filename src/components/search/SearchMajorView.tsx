@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { searchMajors } from '../../data/catalogue';
+import { useCatalogue } from '../../app/edition';
 import { ExpandableCard } from '../ExpandableCard';
 import { Subtitle } from '../Section';
 import { TagRow } from '../Tag';
@@ -15,8 +15,9 @@ export function SearchMajorView({
   setSearchViewVisible: (visible: boolean) => void;
   pressTag: (name: string) => void;
 }) {
+  const catalogue = useCatalogue();
   const search = useSearch(
-    (query) => searchMajors(query),
+    (query) => catalogue.searchMajors(query),
     () => setSearchViewVisible(false),
   );
   const results = search.results;

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { searchSubjects, TRACK_LABELS, type TrackLists } from '../../data/catalogue';
+import { useCatalogue, useEditionIndex } from '../../app/edition';
+import type { SubjectRoute } from '../../data/catalogue';
 import { ExpandableCard } from '../ExpandableCard';
 import { Subtitle } from '../Section';
 import { TagRow } from '../Tag';
@@ -10,15 +11,16 @@ import { useSearch } from './useSearch';
 /** The subject search: matching groups as cards, then matching subjects by group. */
 export function SearchSubjectView({
   setSearchViewVisible,
-  pressTag,
-  subjectList,
+  openSubject,
 }: {
   setSearchViewVisible: (visible: boolean) => void;
-  pressTag: (name: string) => void;
-  subjectList: TrackLists;
+  openSubject: (to: SubjectRoute) => void;
 }) {
+  const catalogue = useCatalogue();
+  const { trackLabels } = useEditionIndex();
+  const pressTag = (name: string) => openSubject(catalogue.subjectRoute(name));
   const search = useSearch(
-    (query) => searchSubjects(query, subjectList),
+    (query) => catalogue.searchSubjects(query),
     () => setSearchViewVisible(false),
   );
   const results = search.results;
@@ -48,7 +50,7 @@ export function SearchSubjectView({
               .filter((e) => e.subject.length > 0)
               .map((e) => (
                 <View key={`section:${track}:${e.group}`} style={styles.section}>
-                  <Subtitle>{`${TRACK_LABELS[track]} - ${e.group}`}</Subtitle>
+                  <Subtitle>{`${trackLabels[track]} - ${e.group}`}</Subtitle>
                   <TagRow names={e.subject} onPress={pressTag} />
                 </View>
               )),

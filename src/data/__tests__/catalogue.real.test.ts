@@ -1,16 +1,8 @@
-// The catalogue on the built-in dataset.
-import {
-  generalSubjectTag,
-  majorsOfAffiliation,
-  makeSubjectList,
-  makeSubjectTagList,
-  searchMajors,
-  searchSubjects,
-  splitFavorites,
-} from '../catalogue';
+// The 2015 edition's catalogue, as the screens read it.
+import { catalogue2015 as catalogue } from '../catalogue2015';
 import { dataset } from '../dataset';
 
-const lists = makeSubjectList();
+const lists = catalogue.lists;
 
 it('builds 11, 5 and 18 groups; "국어 교과" holds 7 subjects from "화법과 작문"', () => {
   expect(lists.map((t) => t.length)).toEqual([11, 5, 18]);
@@ -22,7 +14,7 @@ it('builds 11, 5 and 18 groups; "국어 교과" holds 7 subjects from "화법과
 });
 
 it('"과학" finds the groups of two tracks and every subject whose name holds it', () => {
-  const r = searchSubjects('과학', lists)!;
+  const r = catalogue.searchSubjects('과학')!;
   expect(r.slice(0, 3).map((t) => t.map((e) => e.group))).toEqual([
     ['과학 교과'],
     ['과학계열'],
@@ -41,8 +33,8 @@ it('"과학" finds the groups of two tracks and every subject whose name holds i
 });
 
 it('"계열" matches no field name; "공학" lists only matching majors per field', () => {
-  expect(searchMajors('계열')![0]).toEqual([]);
-  const r = searchMajors('공학')!;
+  expect(catalogue.searchMajors('계열')![0]).toEqual([]);
+  const r = catalogue.searchMajors('공학')!;
   const shown = r[1].filter((e) => e.major.length > 0);
   expect(shown.length).toBeGreaterThan(2);
   for (const e of shown) for (const m of e.major) expect(m).toContain('공학');
@@ -51,20 +43,22 @@ it('"계열" matches no field name; "공학" lists only matching majors per fiel
 });
 
 it('"생활과학" has two majors; every major\'s related subjects lead to a subject page', () => {
-  expect(majorsOfAffiliation('생활과학')).toHaveLength(2);
-  for (const record of Object.values(dataset.major_data)) {
-    for (const name of makeSubjectTagList(record)) {
-      expect(generalSubjectTag(name).route).toBe('SubjectBo');
+  expect(catalogue.fieldPage('생활과학')!.majors).toHaveLength(2);
+  for (const major of Object.keys(dataset.major_data)) {
+    for (const name of catalogue.majorPage(major)!.subjects) {
+      expect(catalogue.generalSubjectRoute(name).route).toBe('SubjectBo');
     }
   }
 });
 
 it('the exam-scope chip "한국사" has no information', () => {
-  expect(generalSubjectTag('한국사')).toEqual({ route: null });
+  expect(catalogue.generalSubjectRoute('한국사')).toEqual({ route: null });
 });
 
 it('lists favourites in dataset order', () => {
-  expect(splitFavorites(['문학', '독서', '심화 수학Ⅰ', '국어국문학과', '언론정보학과'])).toEqual({
+  expect(
+    catalogue.splitFavorites(['문학', '독서', '심화 수학Ⅰ', '국어국문학과', '언론정보학과']),
+  ).toEqual({
     subjects: ['독서', '문학', '심화 수학Ⅰ'],
     majors: ['국어국문학과', '언론정보학과'],
   });

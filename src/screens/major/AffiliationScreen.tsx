@@ -5,8 +5,8 @@ import { Screen } from '../../components/Screen';
 import { ScreenTitleRow } from '../../components/ScreenTitleRow';
 import { ContentCard, Paragraph, Section } from '../../components/Section';
 import { TagRow } from '../../components/Tag';
-import { affiliationTitle, majorsOfAffiliation, majorTag } from '../../data/catalogue';
-import { getAffiliation } from '../../data/dataset';
+import { useCatalogue } from '../../app/edition';
+import { affiliationTitle, majorTag } from '../../data/catalogue';
 
 type Props = StackScreenProps<MajorStackParamList, 'Affiliation'>;
 
@@ -14,9 +14,9 @@ type Props = StackScreenProps<MajorStackParamList, 'Affiliation'>;
 export function AffiliationScreen({ route, navigation }: Props) {
   const goBack = useGoBack(navigation);
   const { affiliation } = route.params;
-  const record = getAffiliation(affiliation);
+  const page = useCatalogue().fieldPage(affiliation);
 
-  if (!record) {
+  if (!page) {
     return <NotFound message="계열 정보가 없어요." name={affiliation} onBack={goBack} />;
   }
 
@@ -29,14 +29,17 @@ export function AffiliationScreen({ route, navigation }: Props) {
     <Screen>
       <ScreenTitleRow title={affiliationTitle(affiliation)} onBack={goBack} />
       <ContentCard subtitle="관련 학과">
-        <TagRow names={majorsOfAffiliation(affiliation)} onPress={pressTag} />
+        <TagRow names={page.majors} onPress={pressTag} />
       </ContentCard>
-      <ContentCard subtitle="권장 선택 과목">
-        <Paragraph>{record.subject_il}</Paragraph>
-        <Paragraph>{record.subject_jin}</Paragraph>
-      </ContentCard>
+      {page.recommended.map((card) => (
+        <ContentCard key={card.subtitle} subtitle={card.subtitle}>
+          {card.paragraphs.map((text, i) => (
+            <Paragraph key={i}>{text}</Paragraph>
+          ))}
+        </ContentCard>
+      ))}
       <Section subtitle="멘토의 한 마디">
-        <Paragraph>{record.mentor}</Paragraph>
+        <Paragraph>{page.mentor}</Paragraph>
       </Section>
     </Screen>
   );

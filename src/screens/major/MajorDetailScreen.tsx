@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
 
 import { useGoBack } from '../../app/goBack';
 import type { MajorParams, SubjectParams } from '../../app/routes';
@@ -10,8 +9,7 @@ import { Screen } from '../../components/Screen';
 import { ScreenTitleRow } from '../../components/ScreenTitleRow';
 import { ContentCard, Paragraph, Section } from '../../components/Section';
 import { TagRow } from '../../components/Tag';
-import { makeSubjectTagList } from '../../data/catalogue';
-import { getMajor } from '../../data/dataset';
+import { useCatalogue } from '../../app/edition';
 
 type Props = NativeStackScreenProps<
   { MajorDetail: MajorParams; SubjectBo: SubjectParams },
@@ -23,37 +21,30 @@ export function MajorDetailScreen({ route, navigation }: Props) {
   const goBack = useGoBack(navigation);
   const pressTag = useGeneralSubjectPress(navigation);
   const { major } = route.params;
-  const record = getMajor(major);
-  const subjects = useMemo(() => (record ? makeSubjectTagList(record) : []), [record]);
+  const page = useCatalogue().majorPage(major);
 
-  if (!record) return <NotFound message="학과 정보가 없어요." name={major} onBack={goBack} />;
-
-  const universities = [
-    `서울: ${record.univ_seoul}`,
-    `수도권: ${record.univ_Gyeonggi}`,
-    `지방: ${record.univ_other}`,
-  ].join('\n\n');
+  if (!page) return <NotFound message="학과 정보가 없어요." name={major} onBack={goBack} />;
 
   return (
     <Screen>
       <ScreenTitleRow title={major} onBack={goBack} right={<Heart data={major} />} />
       <Section>
-        <Paragraph>{record.description}</Paragraph>
+        <Paragraph>{page.description}</Paragraph>
       </Section>
       <Section subtitle="이런 학생에게 권한다">
-        <Paragraph>{record.recommend}</Paragraph>
+        <Paragraph>{page.recommend}</Paragraph>
       </Section>
       <ContentCard subtitle="유사 학과">
-        <Paragraph>{record.similar_major}</Paragraph>
+        <Paragraph>{page.similarMajor}</Paragraph>
       </ContentCard>
       <ContentCard subtitle="개설 대학">
-        <Paragraph>{universities}</Paragraph>
+        <Paragraph>{page.universities}</Paragraph>
       </ContentCard>
       <ContentCard subtitle="졸업 후 진로">
-        <Paragraph>{record.career}</Paragraph>
+        <Paragraph>{page.career}</Paragraph>
       </ContentCard>
       <ContentCard subtitle="관련 선택 과목">
-        <TagRow names={subjects} onPress={pressTag} />
+        <TagRow names={page.subjects} onPress={pressTag} />
       </ContentCard>
     </Screen>
   );

@@ -5,15 +5,14 @@ import { ChevronRow } from '../../components/ChevronRow';
 import { Screen } from '../../components/Screen';
 import { ScreenTitleRow, SearchButton } from '../../components/ScreenTitleRow';
 import { SearchMajorView } from '../../components/search/SearchMajorView';
+import { useCatalogue } from '../../app/edition';
 import { affiliationTitle, majorTag } from '../../data/catalogue';
-import { dataset } from '../../data/dataset';
 
 type Props = StackScreenProps<MajorStackParamList, 'MajorMain'>;
 
-const fields = Object.keys(dataset.affiliation_data);
-
 /** The second tab: the 17 fields of study, and the major search. */
 export function MajorMainScreen({ navigation }: Props) {
+  const { fields } = useCatalogue();
   const [searchViewVisible, setSearchViewVisible] = useState(false);
 
   const pressTag = (name: string) => {

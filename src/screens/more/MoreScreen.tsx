@@ -9,7 +9,7 @@ import type { IconName } from '../../components/IconButton';
 import { Screen } from '../../components/Screen';
 import { ScreenTitleRow } from '../../components/ScreenTitleRow';
 import { Tag, TagRow } from '../../components/Tag';
-import { moreTag, splitFavorites } from '../../data/catalogue';
+import { useCatalogue } from '../../app/edition';
 import { SAVE_FAILED_TEXT } from '../../components/Heart';
 import { favoritesStore, useFavoriteList, type ListSnapshot } from '../../storage/favorites';
 import { useThemeChoice, type ThemeChoice } from '../../storage/themeChoice';
@@ -52,7 +52,8 @@ export function MoreScreen({ navigation }: Props) {
   const { toggleTheme, toast } = usePreferences();
   const [selectedTitle, setSelectedTitle] = useState<string | null>(null);
   const list = useFavoriteList();
-  const favorites = useMemo(() => splitFavorites(list.names), [list.names]);
+  const catalogue = useCatalogue();
+  const favorites = useMemo(() => catalogue.splitFavorites(list.names), [catalogue, list.names]);
   const { choice: theme } = useThemeChoice();
   // The message of the last press; until then, what the stored choice means.
   const [pressed, setPressed] = useState<{ choice: ThemeChoice; saved: boolean } | null>(null);
@@ -75,7 +76,7 @@ export function MoreScreen({ navigation }: Props) {
   };
 
   const pressTag = (name: string) => {
-    const decision = moreTag(name);
+    const decision = catalogue.moreRoute(name);
     if (decision.route === 'MajorDetail') navigation.navigate(decision.route, decision.params);
     else navigation.navigate(decision.route, decision.params);
   };

@@ -7,7 +7,7 @@ import { NotFound } from '../../components/NotFound';
 import { Screen } from '../../components/Screen';
 import { ScreenTitleRow } from '../../components/ScreenTitleRow';
 import { ContentCard, Paragraph, PillRow, Section } from '../../components/Section';
-import { getSubjectBo } from '../../data/dataset';
+import { useCatalogue } from '../../app/edition';
 import { NO_INFORMATION_TEXT } from '../../data/catalogue';
 
 type Props = NativeStackScreenProps<{ SubjectBo: SubjectParams }, 'SubjectBo'>;
@@ -16,27 +16,27 @@ type Props = NativeStackScreenProps<{ SubjectBo: SubjectParams }, 'SubjectBo'>;
 export function SubjectBoScreen({ route, navigation }: Props) {
   const goBack = useGoBack(navigation);
   const { subject } = route.params;
-  const record = getSubjectBo(subject);
-  if (!record) return <NotFound message={NO_INFORMATION_TEXT} name={subject} onBack={goBack} />;
+  const page = useCatalogue().subjectPage(subject);
+  if (!page) return <NotFound message={NO_INFORMATION_TEXT} name={subject} onBack={goBack} />;
 
   return (
     <Screen>
       <ScreenTitleRow title={subject} onBack={goBack} right={<Heart data={subject} />} />
-      <PillRow labels={[record.type, record.evaluation, record.suneung]} />
+      <PillRow labels={page.pills} />
       <Section>
-        <Paragraph>{record.property}</Paragraph>
+        <Paragraph>{page.property}</Paragraph>
       </Section>
       <Section subtitle="선생님의 한 마디">
-        <Paragraph>{record.comment}</Paragraph>
+        <Paragraph>{page.comment}</Paragraph>
       </Section>
       <ContentCard subtitle="내용 체계">
-        <Paragraph>{record.contents}</Paragraph>
+        <Paragraph>{page.contents}</Paragraph>
       </ContentCard>
       <ContentCard subtitle="관련 직업">
-        <Paragraph>{record.job}</Paragraph>
+        <Paragraph>{page.job}</Paragraph>
       </ContentCard>
       <ContentCard subtitle="관련 학과">
-        <Paragraph>{record.major}</Paragraph>
+        <Paragraph>{page.major}</Paragraph>
       </ContentCard>
     </Screen>
   );

@@ -7,8 +7,8 @@ import { NotFound } from '../../components/NotFound';
 import { Screen } from '../../components/Screen';
 import { ScreenTitleRow } from '../../components/ScreenTitleRow';
 import { Paragraph, PillRow, Section } from '../../components/Section';
+import { useCatalogue } from '../../app/edition';
 import { NO_INFORMATION_TEXT } from '../../data/catalogue';
-import { getSubjectJeon } from '../../data/dataset';
 
 type Props = NativeStackScreenProps<{ SubjectJeon: SubjectParams }, 'SubjectJeon'>;
 
@@ -16,15 +16,15 @@ type Props = NativeStackScreenProps<{ SubjectJeon: SubjectParams }, 'SubjectJeon
 export function SubjectJeonScreen({ route, navigation }: Props) {
   const goBack = useGoBack(navigation);
   const { subject } = route.params;
-  const record = getSubjectJeon(subject);
-  if (!record) return <NotFound message={NO_INFORMATION_TEXT} name={subject} onBack={goBack} />;
+  const page = useCatalogue().specializedPage(subject);
+  if (!page) return <NotFound message={NO_INFORMATION_TEXT} name={subject} onBack={goBack} />;
 
   return (
     <Screen>
       <ScreenTitleRow title={subject} onBack={goBack} right={<Heart data={subject} />} />
-      <PillRow labels={[record.type, record.affiliation]} />
+      <PillRow labels={page.pills} />
       <Section>
-        <Paragraph>{record.property}</Paragraph>
+        <Paragraph>{page.property}</Paragraph>
       </Section>
     </Screen>
   );

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useCatalogue, useEditionIndex } from '../../app/edition';
 import type { StackScreenProps, SubjectStackParamList } from '../../app/routes';
 import { AppText } from '../../components/AppText';
 import { ExpandableCard } from '../../components/ExpandableCard';
@@ -8,28 +9,45 @@ import { Screen } from '../../components/Screen';
 import { ScreenTitleRow, SearchButton } from '../../components/ScreenTitleRow';
 import { SearchSubjectView } from '../../components/search/SearchSubjectView';
 import { TagRow } from '../../components/Tag';
-import {
-  makeSubjectList,
-  subjectTabTag,
-  TRACK_LABELS,
-  type TrackLists,
-} from '../../data/catalogue';
+import type { SubjectRoute } from '../../data/catalogue';
 import { mutedColor } from '../../theme/palette';
 import { usePalette } from '../../theme/ThemeProvider';
 
 type Props = StackScreenProps<SubjectStackParamList, 'SubjectMain'>;
 
-/** The first tab: the subject groups of one track at a time, and the subject search. */
+/** An open group card's subjects, from the edition's catalogue. */
+function GroupTags({
+  track,
+  group,
+  onPress,
+}: {
+  track: number;
+  group: string;
+  onPress: (to: SubjectRoute) => void;
+}) {
+  const catalogue = useCatalogue();
+  const entry = catalogue.lists[track].find((e) => e.group === group);
+  return (
+    <TagRow
+      names={entry?.subject ?? []}
+      onPress={(name) => onPress(catalogue.subjectRoute(name))}
+    />
+  );
+}
+
+/**
+ * The first tab: the subject groups of one track at a time, and the subject search. The
+ * cards draw from the start bundle's group names; their subjects come with the catalogue.
+ */
 export function SubjectMainScreen({ navigation }: Props) {
   const palette = usePalette();
+  const { trackLabels, groups } = useEditionIndex();
   const [track, setTrack] = useState(0);
   const [selectedTitle, setSelectedTitle] = useState<string | null>(null);
-  const [subjectList] = useState<TrackLists>(makeSubjectList);
   const [searchViewVisible, setSearchViewVisible] = useState(false);
 
-  const pressTag = (name: string) => {
+  const openSubject = ({ route, params }: SubjectRoute) => {
     setSearchViewVisible(false);
-    const { route, params } = subjectTabTag(name);
     navigation.navigate(route, params);
   };
 
@@ -43,11 +61,12 @@ export function SubjectMainScreen({ navigation }: Props) {
       stickyHeaderIndices={[1]}
       overlay={
         searchViewVisible ? (
-          <SearchSubjectView
-            setSearchViewVisible={setSearchViewVisible}
-            pressTag={pressTag}
-            subjectList={subjectList}
-          />
+          <Suspense fallback={null}>
+            <SearchSubjectView
+              setSearchViewVisible={setSearchViewVisible}
+              openSubject={openSubject}
+            />
+          </Suspense>
         ) : null
       }
     >
@@ -56,7 +75,7 @@ export function SubjectMainScreen({ navigation }: Props) {
         right={<SearchButton onPress={() => setSearchViewVisible(true)} />}
       />
       <View role="tablist" style={[styles.tracks, { backgroundColor: palette.background }]}>
-        {TRACK_LABELS.map((label, index) => (
+        {trackLabels.map((label, index) => (
           <Pressable
             key={label}
             role="tab"
@@ -74,13 +93,17 @@ export function SubjectMainScreen({ navigation }: Props) {
           </Pressable>
         ))}
       </View>
-      {subjectList[track].map((entry) => (
+      {groups[track].map((group) => (
         <ExpandableCard
-          key={entry.group}
-          title={entry.group}
-          expanded={selectedTitle === entry.group}
+          key={group}
+          title={group}
+          expanded={selectedTitle === group}
           setSelectedTitle={setSelectedTitle}
-          renderContent={() => <TagRow names={entry.subject} onPress={pressTag} />}
+          renderContent={() => (
+            <Suspense fallback={null}>
+              <GroupTags track={track} group={group} onPress={openSubject} />
+            </Suspense>
+          )}
         />
       ))}
     </Screen>

@@ -7,18 +7,19 @@ import { Screen } from '../../components/Screen';
 import { ScreenTitleRow } from '../../components/ScreenTitleRow';
 import { ContentCard } from '../../components/Section';
 import { Tag } from '../../components/Tag';
-import { suneung_scope_data } from '../../data/suneung';
+import { useCatalogue } from '../../app/edition';
 
 type Props = StackScreenProps<SuneungStackParamList, 'Suneung'>;
 
 /** The third tab: what the exam covers, area by area, each subject leading to its page. */
 export function SuneungScreen({ navigation }: Props) {
   const pressTag = useGeneralSubjectPress(navigation);
+  const { suneungScope } = useCatalogue();
 
   return (
     <Screen>
       <ScreenTitleRow title="수능 출제 범위" />
-      {suneung_scope_data.map((area) => (
+      {suneungScope.map((area) => (
         <ContentCard key={area.affiliation} subtitle={area.affiliation}>
           {area.contents.map((row) => (
             <View key={row.category} style={styles.row}>

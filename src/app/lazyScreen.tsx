@@ -1,0 +1,38 @@
+import { Suspense, use, type ComponentType } from 'react';
+
+/**
+ * A screen whose code loads on demand (a chunk of its own on the web). `preload` fetches
+ * it ahead of need; once it has loaded the screen renders at once, with no extra pass.
+ * Until then, and while the catalogue it reads is on its way, `fallback` shows.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: React.ReactNode,
+): { Screen: ComponentType<P>; preload: () => Promise<unknown> } {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const preload = () => {
+    pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function Loaded(props: P) {
+    const Component = loaded ?? use(preload());
+    return <Component {...props} />;
+  }
+
+  function Screen(props: P) {
+    return (
+      <Suspense fallback={fallback}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+  return { Screen, preload };
+}
