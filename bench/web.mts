@@ -20,11 +20,14 @@ const SETTLE = Number(process.env.BENCH_SETTLE ?? 0);
 const root = process.cwd();
 const work = mkdtempSync(join(tmpdir(), 'giljabi-bench-'));
 
-function gzippedJs(dist: string): number {
+/** Gzipped JavaScript of an export: what the page loads at start, and every chunk. */
+function gzippedJs(dist: string): { start: number; all: number } {
   const dir = join(dist, '_expo/static/js/web');
-  return readdirSync(dir)
-    .filter((f) => f.endsWith('.js'))
-    .reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f)), { level: 9 }).length, 0);
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const size = (f: string) => gzipSync(readFileSync(join(dir, f)), { level: 9 }).length;
+  const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
+  const sum = (fs: string[]) => fs.reduce((total, f) => total + size(f), 0);
+  return { start: sum(files.filter((f) => html.includes(`/${f}"`))), all: sum(files) };
 }
 
 function datasetGzipped(): number {
@@ -302,10 +305,15 @@ async function main() {
       `| ${label}: start ÷ baseline (medians) | ${(median(table.start) / baseStart).toFixed(2)}× | | | |`,
     );
   }
-  console.log(`| JavaScript, gzipped: app | ${kb(gzippedJs(appDist))} | | | |`);
-  if (against)
-    console.log(`| JavaScript, gzipped: ${against} | ${kb(gzippedJs(beforeDist))} | | | |`);
-  console.log(`| JavaScript, gzipped: baseline | ${kb(gzippedJs(baseDist))} | | | |`);
+  const js = (label: string, dist: string) => {
+    const { start, all } = gzippedJs(dist);
+    console.log(
+      `| JavaScript, gzipped: ${label} | ${kb(start)} at start | ${kb(all)} in all | | |`,
+    );
+  };
+  js('app', appDist);
+  if (against) js(against, beforeDist);
+  js('baseline', baseDist);
   console.log(`| dataset alone, gzipped | ${kb(datasetGzipped())} | | | |`);
 }
 

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { servedApp } from './harness.mts';
 
-const app = servedApp();
+const app = servedApp({ edition: '2015' });
 
 /*
  * Colours the app's design fixes, whatever their contrast: the grey of unselected track

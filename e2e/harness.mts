@@ -133,10 +133,52 @@ export function distFolder(): string {
 }
 
 /**
- * The web export served on 127.0.0.1 and a Chromium, for the tests of one file: started
- * before them and closed after them.
+ * A browser whose pages start with `edition` chosen, unless a page stored a choice (or
+ * removed it) itself: the tests of the 2015 edition choose it first, as a student would.
  */
-export function servedApp(): { readonly browser: Browser; readonly url: string } {
+function choosingEdition(browser: Browser, edition: string): Browser {
+  const seed = (chosen: string) => {
+    try {
+      if (!sessionStorage.getItem('e2e:seeded')) {
+        sessionStorage.setItem('e2e:seeded', '1');
+        if (localStorage.getItem('curriculum') === null) {
+          localStorage.setItem('curriculum', JSON.stringify(chosen));
+        }
+      }
+    } catch {
+      // about:blank has no storage.
+    }
+  };
+  const newContext: Browser['newContext'] = async (options) => {
+    const context = await browser.newContext(options);
+    await context.addInitScript(seed, edition);
+    return context;
+  };
+  const newPage: Browser['newPage'] = async (options) => {
+    const context = await newContext(options);
+    const page = await context.newPage();
+    page.on('close', () => void context.close());
+    return page;
+  };
+  return new Proxy(browser, {
+    get(target, prop, receiver) {
+      if (prop === 'newContext') return newContext;
+      if (prop === 'newPage') return newPage;
+      const value: unknown = Reflect.get(target, prop, receiver);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
+}
+
+/**
+ * The web export served on 127.0.0.1 and a Chromium, for the tests of one file: started
+ * before them and closed after them. With `edition`, every page starts with that
+ * edition chosen (see choosingEdition).
+ */
+export function servedApp({ edition }: { edition?: string } = {}): {
+  readonly browser: Browser;
+  readonly url: string;
+} {
   let browser: Browser | undefined;
   let server: Awaited<ReturnType<typeof serveFolder>> | undefined;
   before(async () => {
@@ -150,7 +192,7 @@ export function servedApp(): { readonly browser: Browser; readonly url: string }
   return {
     get browser() {
       if (!browser) throw new Error('the browser starts before the tests');
-      return browser;
+      return edition ? choosingEdition(browser, edition) : browser;
     },
     get url() {
       if (!server) throw new Error('the server starts before the tests');

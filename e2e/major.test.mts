@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { servedApp, watchProblems } from './harness.mts';
 
-const app = servedApp();
+const app = servedApp({ edition: '2015' });
 
 test('search "공학", open a major, keep it, open a related subject, come back', async () => {
   const page = await app.browser.newPage();

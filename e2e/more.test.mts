@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { backgroundBehind, servedApp, watchProblems } from './harness.mts';
 
-const app = servedApp();
+const app = servedApp({ edition: '2015' });
 
 test('choosing "dark" turns the app dark at once, and it starts dark after a reload', async () => {
   const context = await app.browser.newContext({ colorScheme: 'light' });

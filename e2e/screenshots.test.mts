@@ -16,7 +16,7 @@ const out = update
   ? join(process.cwd(), 'docs/screenshots')
   : mkdtempSync(join(tmpdir(), 'giljabi-shots-'));
 
-const app = servedApp();
+const app = servedApp({ edition: '2015' });
 
 before(() => mkdirSync(out, { recursive: true }));
 after(() => {

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import { servedApp, watchProblems } from './harness.mts';
 
-const app = servedApp();
+const app = servedApp({ edition: '2015' });
 
 const tabs = [
   { label: '교과 정보', title: '교과 정보' },

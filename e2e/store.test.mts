@@ -8,7 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { backgroundBehind, servedApp, watchProblems } from './harness.mts';
 
-const app = servedApp();
+const app = servedApp({ edition: '2015' });
 
 const stored = (page: Page, key = 'myFavorite') =>
   page.evaluate((k) => localStorage.getItem(k), key);

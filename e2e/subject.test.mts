@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { servedApp, watchProblems } from './harness.mts';
 
-const app = servedApp();
+const app = servedApp({ edition: '2015' });
 
 test('adding "독서" to the favourites, from the group card to the badge', async () => {
   const page = await app.browser.newPage();

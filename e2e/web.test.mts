@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { servedApp, watchProblems } from './harness.mts';
 
-const app = servedApp();
+const app = servedApp({ edition: '2015' });
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const path = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
@@ -20,7 +20,8 @@ describe('addresses', () => {
     assert.equal(await page.title(), '화법과 작문 - 선택과목 길잡이');
     await page.getByRole('button', { name: '뒤로 가기' }).click();
     await heading(page, '교과 정보').waitFor();
-    assert.equal(path(page), '/subjects');
+    // The app writes every address with its edition.
+    assert.equal(path(page), '/2015/subjects');
     assert.deepEqual(problems, []);
     await page.close();
   });
@@ -52,13 +53,13 @@ describe('addresses', () => {
     await page.getByRole('button', { name: '수학 교과' }).click();
     await page.getByRole('button', { name: '미적분' }).click();
     await heading(page, '미적분').waitFor();
-    assert.equal(path(page), '/subjects/미적분');
+    assert.equal(path(page), '/2015/subjects/미적분');
 
     await page.goBack();
     await heading(page, '교과 정보').waitFor();
     await page.goForward();
     await heading(page, '미적분').waitFor();
-    assert.equal(path(page), '/subjects/미적분');
+    assert.equal(path(page), '/2015/subjects/미적분');
 
     await page.reload();
     await heading(page, '미적분').waitFor();

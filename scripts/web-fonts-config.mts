@@ -29,6 +29,8 @@ export const ICON_SETS = [
       'weather-sunny',
       'weather-night',
       'theme-light-dark',
+      'radiobox-blank',
+      'radiobox-marked',
     ],
   },
   {

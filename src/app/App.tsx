@@ -9,10 +9,11 @@ import {
 } from 'react-native-safe-area-context';
 
 import { loadCatalogue, type Edition } from '../data/editions';
+import { useCurriculumChoice } from '../storage/curriculumChoice';
 import { themeStore, useThemeChoice, useThemeIsDark } from '../storage/themeChoice';
 import { fontFiles } from '../theme/fonts';
 import { ThemeProvider } from '../theme/ThemeProvider';
-import { EditionContext } from './edition';
+import { ActiveEditionScope, useActiveEdition } from './edition';
 import { AppNavigation, preloadScreens } from './Navigation';
 import { PreferencesContext, type Preferences, type ToastHandle } from './PreferencesContext';
 import { Toast } from './Toast';
@@ -58,7 +59,9 @@ function usePreloadAfterFirstPaint(edition: Edition, ready: boolean) {
 }
 
 export default function App() {
-  const edition: Edition = '2015';
+  const edition = useActiveEdition();
+  // The first screen is drawn in the stored edition, not in the default one first.
+  const { loaded: editionLoaded } = useCurriculumChoice();
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   const { loaded: themeLoaded } = useThemeChoice();
   // "system" follows the device's scheme while the app is open.
@@ -80,17 +83,18 @@ export default function App() {
   // there is nothing to load (the page declares the faces) and text draws at once.
   // A failed font load falls back to the system font instead of a blank screen.
   const fontsReady = fontsLoaded || fontError !== null;
-  usePreloadAfterFirstPaint(edition, fontsReady && themeLoaded);
-  if (!fontsReady || !themeLoaded) return null;
+  const ready = fontsReady && themeLoaded && editionLoaded;
+  usePreloadAfterFirstPaint(edition, ready);
+  if (!ready) return null;
 
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <PreferencesContext.Provider value={preferences}>
         <ThemeProvider isDark={isThemeDark} fontsLoaded={fontsLoaded}>
           <StatusBar style={isThemeDark ? 'light' : 'dark'} />
-          <EditionContext value={edition}>
+          <ActiveEditionScope>
             <AppNavigation />
-          </EditionContext>
+          </ActiveEditionScope>
           <Toast ref={toastRef} />
         </ThemeProvider>
       </PreferencesContext.Provider>

@@ -1,15 +1,19 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useMemo, type ComponentType } from 'react';
 
 import { TabIcon, type TabIconName } from '../components/icons';
 import { BlankScreen } from '../components/Screen';
 import { SubjectMainScreen } from '../screens/subject/SubjectMainScreen';
 import { tabBarColors } from '../theme/palette';
 import { usePalette, useRoleFont } from '../theme/ThemeProvider';
+import { DEFAULT_EDITION, type Edition } from '../data/editions';
+import { curriculumStore } from '../storage/curriculumChoice';
+import { EditionScope } from './edition';
 import { lazyScreen } from './lazyScreen';
-import { documentTitle, linking } from './linking';
+import { navigationRef } from './navigationRef';
+import { createLinking, documentTitle } from './linking';
 import type {
   MajorStackParamList,
   MoreStackParamList,
@@ -23,6 +27,21 @@ const stackOptions = { headerShown: false } as const;
 // Every screen but the first tab's root is a chunk of its own on the web, fetched while
 // the browser is idle after start (preloadScreens), so that a press finds it there.
 const blank = <BlankScreen />;
+
+/** A screen in the edition its route names, or else the active one. */
+function inRouteEdition<P extends { route: { params?: object } }>(
+  Screen: ComponentType<P>,
+): ComponentType<P> {
+  return function ScreenInEdition(props: P) {
+    const edition = (props.route.params as { edition?: Edition } | undefined)?.edition;
+    return (
+      <EditionScope edition={edition}>
+        <Screen {...props} />
+      </EditionScope>
+    );
+  };
+}
+const SubjectMain = inRouteEdition(SubjectMainScreen);
 const SubjectBo = lazyScreen(
   () => import('../screens/subject/SubjectBoScreen').then((m) => m.SubjectBoScreen),
   blank,
@@ -66,7 +85,7 @@ const SubjectStack = createNativeStackNavigator<SubjectStackParamList>();
 export function SubjectStackScreen() {
   return (
     <SubjectStack.Navigator screenOptions={stackOptions}>
-      <SubjectStack.Screen name="SubjectMain" component={SubjectMainScreen} />
+      <SubjectStack.Screen name="SubjectMain" component={SubjectMain} />
       <SubjectStack.Screen name="SubjectBo" component={SubjectBo.Screen} />
       <SubjectStack.Screen name="SubjectJeon" component={SubjectJeon.Screen} />
     </SubjectStack.Navigator>
@@ -120,6 +139,9 @@ const tabs: { name: keyof TabParamList; icon: GlyphName; component: () => React.
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+// Addresses of screens without an edition of their own name the active one.
+const linking = createLinking(() => curriculumStore.getSnapshot().choice ?? DEFAULT_EDITION);
+
 /** The navigation frame in the active palette, with the four tabs. */
 export function AppNavigation() {
   const palette = usePalette();
@@ -143,6 +165,7 @@ export function AppNavigation() {
 
   return (
     <NavigationContainer
+      ref={navigationRef}
       theme={theme}
       linking={linking}
       documentTitle={{ formatter: (_options, route) => documentTitle(route?.params) }}

@@ -1,5 +1,10 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import {
+  getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
 
+import { EDITIONS, type Edition } from '../data/editions';
 import type { TabParamList } from './routes';
 
 /*
@@ -15,45 +20,100 @@ import type { TabParamList } from './routes';
  * but the router compares those names with localeCompare, and the first Korean
  * comparison costs a start-up collator set-up that a slow phone feels.
  * Any other address opens the first tab.
+ *
+ * Every address starts with the edition it shows (/2022/subjects/대수). An address
+ * without one, as the app wrote them before it had two editions, opens the 2015 page it
+ * names; a tab's root without one shows the active edition.
  */
-export const linking: LinkingOptions<TabParamList> = {
-  prefixes: ['giljabi://'],
-  config: {
-    screens: {
-      '교과 정보': {
-        screens: {
-          SubjectMain: { path: 'subjects', alias: ['', '*'] },
-          SubjectBo: 'subjects/:subject',
-          SubjectJeon: 'subjects/specialized/:subject',
-        },
+const config: NonNullable<LinkingOptions<TabParamList>['config']> = {
+  screens: {
+    '교과 정보': {
+      screens: {
+        SubjectMain: { path: 'subjects', alias: ['', '*'] },
+        SubjectBo: 'subjects/:subject',
+        SubjectJeon: 'subjects/specialized/:subject',
       },
-      '계열 정보': {
-        screens: {
-          MajorMain: 'majors',
-          Affiliation: 'majors/fields/:affiliation',
-          MajorDetail: 'majors/:major',
-          SubjectBo: 'majors/subjects/:subject',
-        },
+    },
+    '계열 정보': {
+      screens: {
+        MajorMain: 'majors',
+        Affiliation: 'majors/fields/:affiliation',
+        MajorDetail: 'majors/:major',
+        SubjectBo: 'majors/subjects/:subject',
       },
-      '수능 과목': {
-        screens: {
-          Suneung: 'suneung',
-          SubjectBo: 'suneung/subjects/:subject',
-          SubjectJeon: 'suneung/specialized/:subject',
-        },
+    },
+    '수능 과목': {
+      screens: {
+        Suneung: 'suneung',
+        SubjectBo: 'suneung/subjects/:subject',
+        SubjectJeon: 'suneung/specialized/:subject',
       },
-      더보기: {
-        screens: {
-          More: 'more',
-          SubjectBo: 'more/subjects/:subject',
-          SubjectJeon: 'more/specialized/:subject',
-          MajorDetail: 'more/majors/:major',
-          License: 'more/licenses',
-        },
+    },
+    더보기: {
+      screens: {
+        More: 'more',
+        SubjectBo: 'more/subjects/:subject',
+        SubjectJeon: 'more/specialized/:subject',
+        MajorDetail: 'more/majors/:major',
+        License: 'more/licenses',
       },
     },
   },
 };
+
+/** The edition an address starts with, and the rest of it. */
+export function splitEdition(path: string): { edition: Edition | undefined; rest: string } {
+  const match = /^\/?([^/?#]+)(?=[/?#]|$)/.exec(path);
+  const first = match?.[1];
+  const edition = EDITIONS.find((e) => e === first);
+  if (!edition || !match) return { edition: undefined, rest: path };
+  const rest = path.slice(match[0].length);
+  return { edition, rest: rest === '' || rest[0] !== '/' ? `/${rest}` : rest };
+}
+
+// Screens that show no one edition's page: the tab roots and the licences.
+const EDITION_FREE = new Set(['SubjectMain', 'MajorMain', 'Suneung', 'More', 'License']);
+
+type Route = { name: string; params?: object; state?: State };
+type State = { routes: Route[]; index?: number };
+
+/** The innermost route of a state: the screen it shows. */
+function focusedLeaf(state: State): Route | undefined {
+  let route: Route | undefined = state.routes[state.index ?? state.routes.length - 1];
+  while (route?.state)
+    route = route.state.routes[route.state.index ?? route.state.routes.length - 1];
+  return route;
+}
+
+/**
+ * The linking options: `activeEdition` gives the edition that addresses of a tab's root
+ * name when the screen has none of its own.
+ */
+export function createLinking(activeEdition: () => Edition): LinkingOptions<TabParamList> {
+  return {
+    prefixes: ['giljabi://'],
+    config,
+    getStateFromPath(path, options) {
+      const { edition, rest } = splitEdition(path);
+      const state = stateFromPath(rest, options) as State | undefined;
+      const leaf = state && focusedLeaf(state);
+      if (leaf) {
+        // A page without an edition in its address is the 2015 one it always named.
+        const shown = edition ?? (EDITION_FREE.has(leaf.name) ? undefined : '2015');
+        if (shown) leaf.params = { ...leaf.params, edition: shown };
+      }
+      return state as ReturnType<typeof stateFromPath>;
+    },
+    getPathFromState(state, options) {
+      const leaf = focusedLeaf(state as State);
+      const params = leaf?.params as { edition?: Edition } | undefined;
+      const edition = params?.edition ?? activeEdition();
+      // The edition leads the address; it is not repeated as a query.
+      const path = pathFromState(state, options).replace(/([?&])edition=[^&#]*&?/, '$1');
+      return `/${edition}${path.replace(/[?&]$/, '')}`;
+    },
+  };
+}
 
 /** The browser tab's title: the item's name, if the screen shows one, then the app's. */
 export function documentTitle(params: object | undefined): string {

@@ -2,35 +2,45 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-export type SubjectParams = { subject: string };
-export type MajorParams = { major: string };
-export type AffiliationParams = { affiliation: string };
+import type { Edition } from '../data/editions';
+
+/**
+ * The edition a screen shows, when its address names one (/2022/…, /2015/…). Without it a
+ * screen shows the active edition; every page opened in the app carries its edition.
+ */
+export type EditionParams = { edition?: Edition };
+export type SubjectParams = { subject: string } & EditionParams;
+export type MajorParams = { major: string } & EditionParams;
+export type AffiliationParams = { affiliation: string } & EditionParams;
+/** A tab's root; 더보기 may be asked to open one of its sections. */
+export type RootParams = EditionParams | undefined;
+export type MoreParams = (EditionParams & { section?: 'curriculum' }) | undefined;
 
 export type SubjectStackParamList = {
-  SubjectMain: undefined;
+  SubjectMain: RootParams;
   SubjectBo: SubjectParams;
   SubjectJeon: SubjectParams;
 };
 
 export type MajorStackParamList = {
-  MajorMain: undefined;
+  MajorMain: RootParams;
   Affiliation: AffiliationParams;
   MajorDetail: MajorParams;
   SubjectBo: SubjectParams;
 };
 
 export type SuneungStackParamList = {
-  Suneung: undefined;
+  Suneung: RootParams;
   SubjectBo: SubjectParams;
   SubjectJeon: SubjectParams;
 };
 
 export type MoreStackParamList = {
-  More: undefined;
+  More: MoreParams;
   SubjectBo: SubjectParams;
   SubjectJeon: SubjectParams;
   MajorDetail: MajorParams;
-  License: undefined;
+  License: RootParams;
 };
 
 export const TAB_NAMES = ['교과 정보', '계열 정보', '수능 과목', '더보기'] as const;

@@ -1,6 +1,6 @@
 import { usePreferences } from '../app/PreferencesContext';
-import { useCatalogue } from '../app/edition';
-import { favoritesStore, useIsFavorite } from '../storage/favorites';
+import { useCatalogue, useFavoritesStoreFor } from '../app/edition';
+import { useIsFavorite } from '../storage/favorites';
 import { fixedColors } from '../theme/palette';
 import { IconButton } from './IconButton';
 
@@ -9,7 +9,7 @@ export const SAVE_FAILED_TEXT = '관심 목록을 저장하지 못했어요.';
 /** The favourite toggle of a detail screen's title row. */
 export function Heart({ data }: { data: string }) {
   const { toast } = usePreferences();
-  const store = favoritesStore;
+  const store = useFavoritesStoreFor(data);
   const filled = useIsFavorite(data, store);
   const kind = useCatalogue().isMajor(data) ? '학과' : '과목';
 

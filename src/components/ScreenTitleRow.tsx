@@ -1,13 +1,17 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useActiveEdition, useEdition } from '../app/edition';
+import { editionInfo } from '../data/editions';
+import { secondaryTextColor } from '../theme/palette';
 import { usePalette } from '../theme/ThemeProvider';
 import { AppText } from './AppText';
 import { IconButton } from './IconButton';
 
 /**
  * The title row of every screen: tab roots show the title at the left; detail screens
- * put a back button before it. `right` holds the search button or the heart.
+ * put a back button before it. `right` holds the search button or the heart. A screen of
+ * another edition than the student's (opened by its address) says which one it is.
  */
 export function ScreenTitleRow({
   title,
@@ -19,7 +23,9 @@ export function ScreenTitleRow({
   right?: ReactNode;
 }) {
   const palette = usePalette();
-  return (
+  const edition = useEdition();
+  const other = edition !== useActiveEdition();
+  const row = (
     <View style={styles.row}>
       <View style={styles.left}>
         {onBack ? (
@@ -38,6 +44,15 @@ export function ScreenTitleRow({
       {right ? <View style={styles.right}>{right}</View> : null}
     </View>
   );
+  if (!other) return row;
+  return (
+    <>
+      {row}
+      <AppText textRole="body" color={secondaryTextColor(palette)} style={styles.edition}>
+        {`${editionInfo[edition].name}의 정보예요.`}
+      </AppText>
+    </>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -52,6 +67,7 @@ const styles = StyleSheet.create({
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   title: { flexShrink: 1 },
   right: { marginLeft: 12 },
+  edition: { marginHorizontal: 16, marginTop: -8, marginBottom: 8 },
 });
 
 /** The search button of a tab's title row. */

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { secondaryTextColor } from '../theme/palette';
 import { surfaces } from '../theme/surfaces';
 import { usePalette } from '../theme/ThemeProvider';
 import { AppText } from './AppText';
@@ -44,6 +45,20 @@ export function Paragraph({ children }: { children: string }) {
   );
 }
 
+/** A short secondary line: under a page's pills, or at the end of a card. */
+export function Note({ children, inCard = false }: { children: string; inCard?: boolean }) {
+  const palette = usePalette();
+  return (
+    <AppText
+      textRole="body"
+      color={secondaryTextColor(palette)}
+      style={inCard ? styles.noteInCard : styles.note}
+    >
+      {children}
+    </AppText>
+  );
+}
+
 /** Read-only labels on the palette's tag colour. */
 export function PillRow({ labels }: { labels: readonly string[] }) {
   const palette = usePalette();
@@ -64,4 +79,6 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginVertical: 8, padding: 16, gap: 6 },
   paragraph: { lineHeight: 22 },
   pills: { gap: 8, marginHorizontal: 16, marginBottom: 12 },
+  note: { marginHorizontal: 16, marginTop: -4, marginBottom: 8, fontSize: 14, lineHeight: 20 },
+  noteInCard: { marginTop: 6, fontSize: 13, lineHeight: 19 },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useFavoritesStoreFor } from '../app/edition';
 import { useIsFavorite } from '../storage/favorites';
 import { fixedColors } from '../theme/palette';
 import { surfaces } from '../theme/surfaces';
@@ -11,7 +12,7 @@ import { Icon } from './icons';
 export function Tag({ name, onPress }: { name: string; onPress: () => void }) {
   const palette = usePalette();
   // Chips are mostly on screens out of sight: a heart pressed elsewhere paints first.
-  const favorite = useIsFavorite(name, undefined, { afterPaint: true });
+  const favorite = useIsFavorite(name, useFavoritesStoreFor(name), { afterPaint: true });
 
   return (
     <Pressable

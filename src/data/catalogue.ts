@@ -6,14 +6,33 @@
 import { getChoseong } from 'es-hangul';
 
 import type { MajorParams, SubjectParams } from '../app/routes';
-import type { Dataset, MajorRecord } from './types';
+import type { AffiliationRecord, GroupDocument, MajorRecord } from './types';
 
 const has = (table: object, name: string) => Object.prototype.hasOwnProperty.call(table, name);
 
 export type SubjectGroupEntry = { group: string; subject: string[] };
 export type MajorGroupEntry = { group: string; major: string[] };
 
-/** Index 0: 보통 교과, 1: 전문 교과 Ⅰ, 2: 전문 교과 Ⅱ. */
+type Affiliated = Record<string, { affiliation: string }>;
+
+/** The tables the subject lists and searches work on, in either edition. */
+export type SubjectTables = GroupDocument & {
+  subject_bo_data: Affiliated;
+  subject_jeon_data: Affiliated;
+};
+/** The tables the major lists and searches work on. */
+export type MajorTables = {
+  affiliation_data: Record<string, Pick<AffiliationRecord, 'major'>>;
+  major_data: object;
+};
+/** Every table a chip's destination depends on. */
+export type RouteTables = {
+  subject_bo_data: object;
+  subject_jeon_data: object;
+  major_data: object;
+};
+
+/** Index 0: the general track (보통 교과); 1 and 2: the edition's other two tracks. */
 export type TrackLists = [SubjectGroupEntry[], SubjectGroupEntry[], SubjectGroupEntry[]];
 
 /* ---------- matching ---------- */
@@ -70,7 +89,7 @@ function groupsOf(
   return entries;
 }
 
-export function makeSubjectList(data: Dataset): TrackLists {
+export function makeSubjectList(data: SubjectTables): TrackLists {
   return [
     groupsOf(data.subject_bo_list, data.subject_bo_data),
     groupsOf(data.subject_jeon1_list, data.subject_jeon_data),
@@ -95,7 +114,7 @@ export type SubjectSearchResults = [
 export function searchSubjects(
   query: string,
   lists: TrackLists,
-  data: Dataset,
+  data: SubjectTables,
 ): SubjectSearchResults | null {
   if (query === '') return null;
   const matches = matcher(query);
@@ -113,7 +132,7 @@ export function searchSubjects(
 }
 
 /** A field's majors in stored order. */
-export function majorsOfAffiliation(name: string, data: Dataset): string[] {
+export function majorsOfAffiliation(name: string, data: MajorTables): string[] {
   const record = has(data.affiliation_data, name) ? data.affiliation_data[name] : undefined;
   if (!record || record.major === '') return [];
   return record.major.split(', ');
@@ -127,7 +146,7 @@ export const affiliationTitle = (name: string) => `${name} 계열`;
  */
 export function searchMajors(
   query: string,
-  data: Dataset,
+  data: MajorTables,
 ): [MajorGroupEntry[], MajorGroupEntry[]] | null {
   if (query === '') return null;
   const matches = matcher(query);
@@ -147,14 +166,16 @@ export function searchMajors(
 const SUBJECT_AREAS = ['korean', 'math', 'english', 'society', 'science', 'etc'] as const;
 
 /** A major's related subjects, area by area, without "없음", duplicates kept. */
-export function makeSubjectTagList(record: MajorRecord): string[] {
+export function makeSubjectTagList(
+  record: Pick<MajorRecord, (typeof SUBJECT_AREAS)[number]>,
+): string[] {
   return SUBJECT_AREAS.flatMap((area) => record[area].split(', ')).filter((n) => n !== '없음');
 }
 
 /** Favourites in dataset order: subjects (general, then specialized) and majors. */
 export function splitFavorites(
   favorites: readonly string[],
-  data: Dataset,
+  data: RouteTables,
 ): { subjects: string[]; majors: string[] } {
   const chosen = new Set(favorites);
   const keep = (table: object) => Object.keys(table).filter((name) => chosen.has(name));
@@ -176,7 +197,7 @@ export type NoInformation = { route: null };
 export const NO_INFORMATION_TEXT = '과목 정보가 없어요.';
 
 /** Subject tab and its search: a general subject or else a specialized one. */
-export function subjectTabTag(name: string, data: Dataset): SubjectRoute {
+export function subjectTabTag(name: string, data: RouteTables): SubjectRoute {
   return has(data.subject_bo_data, name)
     ? { route: 'SubjectBo', params: { subject: name } }
     : { route: 'SubjectJeon', params: { subject: name } };
@@ -190,7 +211,7 @@ export function majorTag(name: string): MajorRoute {
 /** Major page and exam scope: a general subject's page, or no information. */
 export function generalSubjectTag(
   name: string,
-  data: Dataset,
+  data: RouteTables,
 ): GeneralSubjectRoute | NoInformation {
   return has(data.subject_bo_data, name)
     ? { route: 'SubjectBo', params: { subject: name } }
@@ -198,6 +219,6 @@ export function generalSubjectTag(
 }
 
 /** More tab favourites: a major, a general subject, or else a specialized subject. */
-export function moreTag(name: string, data: Dataset): MajorRoute | SubjectRoute {
+export function moreTag(name: string, data: RouteTables): MajorRoute | SubjectRoute {
   return has(data.major_data, name) ? majorTag(name) : subjectTabTag(name, data);
 }

@@ -2,6 +2,7 @@
 import {
   generalSubjectTag,
   majorsOfAffiliation,
+  majorTag,
   makeSubjectList,
   makeSubjectTagList,
   moreTag,
@@ -19,9 +20,12 @@ import {
   getSubjectJeon,
   isMajor,
 } from './dataset';
+import { majorTexts } from './majorTexts';
+import { stamped } from './routeEdition';
 import { suneung_scope_data } from './suneung';
 
 const lists = makeSubjectList(dataset);
+const stamp = stamped('2015');
 
 export const catalogue2015: Catalogue = {
   edition: '2015',
@@ -30,10 +34,15 @@ export const catalogue2015: Catalogue = {
   fields: Object.keys(dataset.affiliation_data),
   searchMajors: (query) => searchMajors(query, dataset),
   isMajor: (name) => isMajor(name),
-  subjectRoute: (name) => subjectTabTag(name, dataset),
-  generalSubjectRoute: (name) => generalSubjectTag(name, dataset),
-  moreRoute: (name) => moreTag(name, dataset),
-  splitFavorites: (names) => splitFavorites(names, dataset),
+  subjectRoute: (name) => stamp(subjectTabTag(name, dataset)),
+  generalSubjectRoute: (name) => stamp(generalSubjectTag(name, dataset)),
+  // The 2015 scope's chips open general subjects only (as the other chips of a major do).
+  examSubjectRoute: (name) => stamp(generalSubjectTag(name, dataset)),
+  moreRoute: (name) => stamp(moreTag(name, dataset)),
+  majorRoute: (name) => stamp(majorTag(name)),
+  fieldRoute: (name) => stamp({ route: 'Affiliation', params: { affiliation: name } }),
+  favoriteSubjects: (names) => splitFavorites(names, dataset).subjects,
+  favoriteMajors: (names) => splitFavorites(names, dataset).majors,
   suneungScope: suneung_scope_data,
 
   subjectPage(name) {
@@ -65,19 +74,6 @@ export const catalogue2015: Catalogue = {
   },
   majorPage(name) {
     const r = getMajor(name);
-    return (
-      r && {
-        description: r.description,
-        recommend: r.recommend,
-        similarMajor: r.similar_major,
-        universities: [
-          `서울: ${r.univ_seoul}`,
-          `수도권: ${r.univ_Gyeonggi}`,
-          `지방: ${r.univ_other}`,
-        ].join('\n\n'),
-        career: r.career,
-        subjects: makeSubjectTagList(r),
-      }
-    );
+    return r && { ...majorTexts(r), subjects: makeSubjectTagList(r) };
   },
 };

@@ -12,6 +12,7 @@ import type {
   SubjectSearchResults,
   TrackLists,
 } from './catalogue';
+import type { AffiliationParams } from '../app/routes';
 import type { Edition } from './editions';
 import type { SuneungArea } from './suneung';
 
@@ -33,8 +34,12 @@ export type SubjectPage = {
 /** A specialized subject's page. */
 export type SpecializedPage = { readonly pills: readonly string[]; readonly property: string };
 
-/** One card of a field's recommended subjects: its subject names, or a text. */
-export type RecommendedCard = { readonly subtitle: string; readonly paragraphs: readonly string[] };
+/** One card of a field's recommended subjects: a text, or chips that open the subjects. */
+export type RecommendedCard = {
+  readonly subtitle: string;
+  readonly paragraphs?: readonly string[];
+  readonly chips?: readonly string[];
+};
 
 /** A field of study's page. */
 export type FieldPage = {
@@ -54,6 +59,10 @@ export type MajorPage = {
   readonly subjects: readonly string[];
 };
 
+/**
+ * Every route a catalogue gives carries its edition, so that the page opened shows the
+ * same edition as the chip pressed, and its address says which.
+ */
 export type Catalogue = {
   readonly edition: Edition;
   readonly lists: TrackLists;
@@ -66,10 +75,18 @@ export type Catalogue = {
   subjectRoute(name: string): SubjectRoute;
   /** A chip on a major's page or the exam scope: a general subject, or no page. */
   generalSubjectRoute(name: string): GeneralSubjectRoute | NoInformation;
+  /** A major chip: the major's page. */
+  majorRoute(name: string): MajorRoute;
+  /** A field of study's row: its page. */
+  fieldRoute(name: string): { route: 'Affiliation'; params: AffiliationParams };
+  /** A chip of the exam scope. */
+  examSubjectRoute(name: string): SubjectRoute | NoInformation;
   /** A favourite on 더보기: a major, a general subject or a specialized one. */
   moreRoute(name: string): MajorRoute | SubjectRoute;
-  /** Favourites in the edition's order; names it does not have are left out. */
-  splitFavorites(names: readonly string[]): { subjects: string[]; majors: string[] };
+  /** Favourite subjects in the edition's order; names it does not have are left out. */
+  favoriteSubjects(names: readonly string[]): string[];
+  /** Favourite majors in the edition's order. */
+  favoriteMajors(names: readonly string[]): string[];
   readonly suneungScope: readonly SuneungArea[];
   subjectPage(name: string): SubjectPage | undefined;
   specializedPage(name: string): SpecializedPage | undefined;

@@ -1,32 +1,68 @@
 /*
- * The curriculum editions the app can show. What the first screen needs (the track labels
- * and the group names) is here, in the start bundle; everything else of an edition is
- * its catalogue, a chunk of its own that loads once, right after the first screen.
+ * The curriculum editions the app shows. An edition is one entry here: its names, what
+ * the first screen needs at once (the track labels and the group names, in the start
+ * bundle), its favourites key, and its catalogue, a chunk of its own that loads right
+ * after the first screen. A further edition is a data folder and one more entry.
  */
 import type { Catalogue } from './catalogueTypes';
+import groups2022 from './2022/groups.json';
 import groups2015 from './groups.json';
 import type { GroupDocument } from './types';
 
-export type Edition = '2015';
+export const EDITIONS = ['2022', '2015'] as const;
+export type Edition = (typeof EDITIONS)[number];
 export type { Catalogue };
 
-export type EditionIndex = {
+/** The edition a student with no stored choice sees: the one for this year's entrants. */
+export const DEFAULT_EDITION: Edition = '2022';
+
+export function isEdition(value: unknown): value is Edition {
+  return (EDITIONS as readonly unknown[]).includes(value);
+}
+
+export type EditionInfo = {
+  readonly id: Edition;
+  /** "2022 개정 교육과정" */
+  readonly name: string;
+  /** The radio label on 더보기, saying which students it is for. */
+  readonly choiceLabel: string;
+  /** The line at the top of the 수능 tab. */
+  readonly suneungYears: string;
   readonly trackLabels: readonly [string, string, string];
   /** The group names of each track, in display order. */
   readonly groups: readonly [readonly string[], readonly string[], readonly string[]];
+  /** Where the favourite subjects are stored; majors are shared by every edition. */
+  readonly subjectFavoritesKey: string;
+  readonly load: () => Promise<Catalogue>;
 };
 
-const index = (labels: EditionIndex['trackLabels'], doc: GroupDocument): EditionIndex => ({
-  trackLabels: labels,
-  groups: [doc.subject_bo_list, doc.subject_jeon1_list, doc.subject_jeon2_list],
-});
+const groupsOf = (doc: GroupDocument): EditionInfo['groups'] => [
+  doc.subject_bo_list,
+  doc.subject_jeon1_list,
+  doc.subject_jeon2_list,
+];
 
-export const editionIndex: Record<Edition, EditionIndex> = {
-  '2015': index(['보통 교과', '전문 교과 Ⅰ', '전문 교과 Ⅱ'], groups2015),
-};
-
-const loaders: Record<Edition, () => Promise<Catalogue>> = {
-  '2015': () => import('./catalogue2015').then((m) => m.catalogue2015),
+export const editionInfo: Record<Edition, EditionInfo> = {
+  '2022': {
+    id: '2022',
+    name: '2022 개정 교육과정',
+    choiceLabel: '2022 개정 교육과정 (2025년 이후 입학)',
+    suneungYears: '2028학년도 수능부터 (2025년 이후 입학생)',
+    trackLabels: ['보통 교과', '계열 선택', '전문 교과'],
+    groups: groupsOf(groups2022),
+    subjectFavoritesKey: 'myFavorite2022',
+    load: () => import('./catalogue2022').then((m) => m.catalogue2022),
+  },
+  '2015': {
+    id: '2015',
+    name: '2015 개정 교육과정',
+    choiceLabel: '2015 개정 교육과정 (2024년 이전 입학)',
+    suneungYears: '2027학년도 수능까지',
+    trackLabels: ['보통 교과', '전문 교과 Ⅰ', '전문 교과 Ⅱ'],
+    groups: groupsOf(groups2015),
+    subjectFavoritesKey: 'myFavorite',
+    load: () => import('./catalogue2015').then((m) => m.catalogue2015),
+  },
 };
 
 const loaded = new Map<Edition, Catalogue>();
@@ -36,7 +72,7 @@ const pending = new Map<Edition, Promise<Catalogue>>();
 export function loadCatalogue(edition: Edition): Promise<Catalogue> {
   let promise = pending.get(edition);
   if (!promise) {
-    promise = loaders[edition]().then(
+    promise = editionInfo[edition].load().then(
       (catalogue) => {
         loaded.set(edition, catalogue);
         return catalogue;

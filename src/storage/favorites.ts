@@ -19,6 +19,7 @@
  */
 import { useSyncExternalStore } from 'react';
 
+import { editionInfo, type Edition } from '../data/editions';
 import { platformBackend, serialQueue, type Backend, type ExternalValues } from './backend';
 
 export const FAVORITES_KEY = 'myFavorite';
@@ -344,8 +345,29 @@ export function createListStore(
   };
 }
 
-/** The favourite subjects and majors of the 2015 edition. */
+/**
+ * The favourite majors of every edition, and the favourite subjects of the 2015 edition
+ * (its list from before there were two editions).
+ */
 export const favoritesStore = createListStore(FAVORITES_KEY);
+
+const subjectStores = new Map<string, ListStore>([[FAVORITES_KEY, favoritesStore]]);
+
+/** The list of an edition's favourite subjects, one store per key for the whole run. */
+export function subjectFavoritesStore(edition: Edition): ListStore {
+  const key = editionInfo[edition].subjectFavoritesKey;
+  let store = subjectStores.get(key);
+  if (!store) {
+    store = createListStore(key);
+    subjectStores.set(key, store);
+  }
+  return store;
+}
+
+/** Every favourites store made so far (tests reset them between cases). */
+export function favoritesStores(): ListStore[] {
+  return [...subjectStores.values()];
+}
 
 /** The favourites list as it is now, redrawn whenever it changes. */
 export function useFavoriteList(store: ListStore = favoritesStore): ListSnapshot {

@@ -35,20 +35,33 @@ export function choiceIsDark(choice: ThemeChoice, device: DeviceScheme): boolean
   return resolved === 'dark';
 }
 
-export type ThemeSnapshot = { readonly choice: ThemeChoice; readonly loaded: boolean };
+export type ChoiceSnapshot<T> = { readonly choice: T; readonly loaded: boolean };
+export type ThemeSnapshot = ChoiceSnapshot<ThemeChoice>;
 
-export type ThemeStore = {
-  getSnapshot(): ThemeSnapshot;
+export type ChoiceStore<T> = {
+  getSnapshot(): ChoiceSnapshot<T>;
   subscribe(listener: () => void): () => void;
   /** Applies the choice at once; resolves to whether it was saved. */
-  choose(choice: ThemeChoice): Promise<boolean>;
+  choose(choice: T): Promise<boolean>;
   reset(): void;
 };
+export type ThemeStore = ChoiceStore<ThemeChoice>;
 
-export function createThemeStore(backend: Backend = platformBackend()): ThemeStore {
+/**
+ * One stored choice, held in memory once per run: read once (synchronously where the
+ * platform can), followed when another browser tab changes it, applied at once when
+ * chosen and saved in order. `parse` turns the stored text (or its absence, or a refused
+ * read: null) into the choice it stands for.
+ */
+export function createChoiceStore<T>(
+  key: string,
+  parse: (raw: string | null) => T,
+  backend: Backend = platformBackend(),
+): ChoiceStore<T> {
   const { storage, external, readNow } = backend;
+  const initial = parse(null);
   const listeners = new Set<() => void>();
-  let snapshot: ThemeSnapshot = { choice: 'system', loaded: false };
+  let snapshot: ChoiceSnapshot<T> = { choice: initial, loaded: false };
   let started = false;
   let generation = 0;
   // Counts choices, so that a read begun before one cannot undo it.
@@ -56,7 +69,7 @@ export function createThemeStore(backend: Backend = platformBackend()): ThemeSto
   const queue = serialQueue();
   let unsubscribeExternal: (() => void) | null = null;
 
-  const set = (next: ThemeSnapshot) => {
+  const set = (next: ChoiceSnapshot<T>) => {
     if (next.choice === snapshot.choice && next.loaded === snapshot.loaded) return;
     snapshot = next;
     for (const listener of [...listeners]) listener();
@@ -64,11 +77,11 @@ export function createThemeStore(backend: Backend = platformBackend()): ThemeSto
 
   const serial = queue.run;
 
-  const readStored = async (): Promise<ThemeChoice> => {
+  const readStored = async (): Promise<T> => {
     try {
-      return parseTheme(await storage.getItem(THEME_KEY));
+      return parse(await storage.getItem(key));
     } catch {
-      return 'system';
+      return initial;
     }
   };
 
@@ -85,10 +98,10 @@ export function createThemeStore(backend: Backend = platformBackend()): ThemeSto
     if (started) return;
     started = true;
     unsubscribeExternal =
-      external?.((key) => {
-        if (key === null || key === THEME_KEY) void reread();
+      external?.((changed) => {
+        if (changed === null || changed === key) void reread();
       }) ?? null;
-    if (readNow) snapshot = { choice: parseTheme(readNow(THEME_KEY)), loaded: true };
+    if (readNow) snapshot = { choice: parse(readNow(key)), loaded: true };
     else void reread();
   };
 
@@ -108,7 +121,7 @@ export function createThemeStore(backend: Backend = platformBackend()): ThemeSto
       set({ choice, loaded: true });
       return serial(async () => {
         try {
-          await storage.setItem(THEME_KEY, JSON.stringify(choice));
+          await storage.setItem(key, JSON.stringify(choice));
           return true;
         } catch {
           return false;
@@ -121,16 +134,24 @@ export function createThemeStore(backend: Backend = platformBackend()): ThemeSto
       queue.reset();
       unsubscribeExternal?.();
       unsubscribeExternal = null;
-      snapshot = { choice: 'system', loaded: false };
+      snapshot = { choice: initial, loaded: false };
       for (const listener of [...listeners]) listener();
     },
   };
 }
 
+export function createThemeStore(backend: Backend = platformBackend()): ThemeStore {
+  return createChoiceStore(THEME_KEY, parseTheme, backend);
+}
+
 export const themeStore = createThemeStore();
 
-export function useThemeChoice(store: ThemeStore = themeStore): ThemeSnapshot {
+export function useChoice<T>(store: ChoiceStore<T>): ChoiceSnapshot<T> {
   return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+}
+
+export function useThemeChoice(store: ThemeStore = themeStore): ThemeSnapshot {
+  return useChoice(store);
 }
 
 const subscribeScheme = (onChange: () => void) => {

@@ -1,21 +1,29 @@
 // Test helpers: widgets drawn inside the app's providers.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import App from '../app/App';
+import { EditionScope } from '../app/edition';
+import type { Edition } from '../data/editions';
 import { PreferencesContext, type ToastHandle } from '../app/PreferencesContext';
 import { ThemeProvider } from '../theme/ThemeProvider';
 
+/** A widget in the app's providers, showing the 2015 edition unless told otherwise. */
 export function renderInApp(
   ui: ReactElement,
-  { dark = false, toast = null }: { dark?: boolean; toast?: ToastHandle | null } = {},
+  {
+    dark = false,
+    toast = null,
+    edition = '2015',
+  }: { dark?: boolean; toast?: ToastHandle | null; edition?: Edition } = {},
 ) {
   return render(
     <PreferencesContext.Provider
       value={{ toggleTheme: () => Promise.resolve(true), isThemeDark: dark, toast }}
     >
       <ThemeProvider isDark={dark} fontsLoaded>
-        {ui}
+        <EditionScope edition={edition}>{ui}</EditionScope>
       </ThemeProvider>
     </PreferencesContext.Provider>,
   );
@@ -26,8 +34,15 @@ export const fakeToast = () => {
   return { shown, toast: { show: ({ text }: { text: string }) => void shown.push(text) } };
 };
 
-/** The whole app, once its first screen shows. */
-export async function renderApp() {
+/**
+ * The whole app, once its first screen shows. The student has chosen `edition` (the
+ * 2015 one unless told otherwise; null: no choice stored), unless the test stored a
+ * choice itself.
+ */
+export async function renderApp({ edition = '2015' }: { edition?: Edition | null } = {}) {
+  if (edition !== null && (await AsyncStorage.getItem('curriculum')) === null) {
+    await AsyncStorage.setItem('curriculum', JSON.stringify(edition));
+  }
   const view = await render(<App />);
   await screen.findByRole('heading', { name: '교과 정보' });
   return view;

@@ -2,12 +2,14 @@
 // with the catalogue and the screens' code loaded (chunks that a real start fetches later).
 import { preloadScreens } from '../app/Navigation';
 import { loadCatalogue } from '../data/editions';
-import { favoritesStore } from '../storage/favorites';
+import { curriculumStore } from '../storage/curriculumChoice';
+import { favoritesStores } from '../storage/favorites';
 import { themeStore } from '../storage/themeChoice';
 
 beforeEach(() => {
-  favoritesStore.reset();
+  for (const store of favoritesStores()) store.reset();
+  curriculumStore.reset();
   themeStore.reset();
 });
 
-beforeAll(() => Promise.all([loadCatalogue('2015'), preloadScreens()]));
+beforeAll(() => Promise.all([loadCatalogue('2015'), loadCatalogue('2022'), preloadScreens()]));

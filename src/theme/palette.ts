@@ -75,6 +75,15 @@ export function tabBarColors(palette: Palette): { active: string; inactive: stri
     : { active: palette.primary, inactive: '#666666' };
 }
 
+/**
+ * Secondary lines (a note under the pills, the edition a page belongs to): #595959 is
+ * 7.0:1 on white and 6.1:1 on the light background; #a3a3a3 is 8.3:1 on black and
+ * 6.8:1 on the dark cards.
+ */
+export function secondaryTextColor(palette: Palette): string {
+  return palette.dark ? '#a3a3a3' : '#595959';
+}
+
 /** Unselected track labels and theme icons. */
 export function mutedColor(palette: Palette): string {
   return palette.dark ? fixedColors.mutedDark : fixedColors.mutedLight;

@@ -1,54 +1,132 @@
-import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 
 import { goBackFrom, useGoBack } from '../goBack';
-import { documentTitle, linking } from '../linking';
+import type { Edition } from '../../data/editions';
+import { createLinking, documentTitle, splitEdition } from '../linking';
 
 type State = { routes: { name: string; params?: object; state?: State }[] };
 
+let active: Edition = '2022';
+const linking = createLinking(() => active);
+const stateFromPath = (path: string) => linking.getStateFromPath!(path, linking.config);
+const pathFromState = (state: object) => linking.getPathFromState!(state as never, linking.config);
+
 /** The innermost route an address leads to: tab, stack route and params. */
 function target(path: string) {
-  const state = getStateFromPath(path, linking.config) as State | undefined;
+  const state = stateFromPath(path) as State | undefined;
   const tab = state!.routes[state!.routes.length - 1];
   const stack = tab.state!.routes;
   const top = stack[stack.length - 1];
   return { tab: tab.name, root: stack[0].name, route: top.name, params: top.params };
 }
 
-describe('addresses', () => {
+describe('addresses without an edition (as the app wrote them before it had two)', () => {
   it.each([
     ['/subjects', '교과 정보', 'SubjectMain', undefined],
-    ['/subjects/%EB%8F%85%EC%84%9C', '교과 정보', 'SubjectBo', { subject: '독서' }],
+    [
+      '/subjects/%EB%8F%85%EC%84%9C',
+      '교과 정보',
+      'SubjectBo',
+      { subject: '독서', edition: '2015' },
+    ],
     [
       '/subjects/specialized/%EC%8B%AC%ED%99%94%20%EC%88%98%ED%95%99%E2%85%A0',
       '교과 정보',
       'SubjectJeon',
-      { subject: '심화 수학Ⅰ' },
+      { subject: '심화 수학Ⅰ', edition: '2015' },
     ],
-    ['/majors/fields/%EB%B3%B4%EA%B1%B4', '계열 정보', 'Affiliation', { affiliation: '보건' }],
+    [
+      '/majors/fields/%EB%B3%B4%EA%B1%B4',
+      '계열 정보',
+      'Affiliation',
+      { affiliation: '보건', edition: '2015' },
+    ],
     [
       '/majors/%EA%B0%84%ED%98%B8%ED%95%99%EA%B3%BC',
       '계열 정보',
       'MajorDetail',
-      { major: '간호학과' },
+      { major: '간호학과', edition: '2015' },
     ],
-    ['/majors/subjects/%EA%B8%B0%ED%95%98', '계열 정보', 'SubjectBo', { subject: '기하' }],
-    ['/suneung/subjects/%EA%B8%B0%ED%95%98', '수능 과목', 'SubjectBo', { subject: '기하' }],
-    ['/more/majors/%EC%9D%98%EC%98%88%EA%B3%BC', '더보기', 'MajorDetail', { major: '의예과' }],
+    [
+      '/majors/subjects/%EA%B8%B0%ED%95%98',
+      '계열 정보',
+      'SubjectBo',
+      { subject: '기하', edition: '2015' },
+    ],
+    [
+      '/suneung/subjects/%EA%B8%B0%ED%95%98',
+      '수능 과목',
+      'SubjectBo',
+      { subject: '기하', edition: '2015' },
+    ],
+    [
+      '/more/majors/%EC%9D%98%EC%98%88%EA%B3%BC',
+      '더보기',
+      'MajorDetail',
+      { major: '의예과', edition: '2015' },
+    ],
     ['/more/licenses', '더보기', 'License', undefined],
     ['/no/such/place', '교과 정보', 'SubjectMain', undefined],
-  ])('%s opens %s › %s', (path, tab, route, params) => {
+  ])('%s opens %s › %s (pages in the 2015 edition)', (path, tab, route, params) => {
     const found = target(path);
     // A page opened by its address is alone on its stack; its back button leads home.
     expect(found).toMatchObject({ tab, route, root: route });
-    if (params) expect(found.params).toEqual(params);
+    expect(found.params).toEqual(params);
   });
 
-  it('writes a name with spaces and signs back into the same address', () => {
-    const path = '/subjects/specialized/%EC%8B%AC%ED%99%94%20%EC%88%98%ED%95%99%E2%85%A0';
-    const state = getStateFromPath(path, linking.config)!;
-    expect(getPathFromState(state, linking.config)).toBe(path);
+  it("rewrites a page's address with its edition, a root's with the active one", () => {
+    active = '2022';
+    const page = '/subjects/specialized/%EC%8B%AC%ED%99%94%20%EC%88%98%ED%95%99%E2%85%A0';
+    expect(pathFromState(stateFromPath(page)!)).toBe(`/2015${page}`);
+    expect(pathFromState(stateFromPath('/more')!)).toBe('/2022/more');
+    expect(pathFromState(stateFromPath('/')!)).toBe('/2022/subjects');
+  });
+});
+
+describe('addresses with an edition', () => {
+  it.each([
+    ['/2022/subjects/%EB%8C%80%EC%88%98', 'SubjectBo', { subject: '대수', edition: '2022' }],
+    [
+      '/2015/subjects/%EB%AF%B8%EC%A0%81%EB%B6%84',
+      'SubjectBo',
+      { subject: '미적분', edition: '2015' },
+    ],
+    [
+      '/2022/majors/%EA%B0%84%ED%98%B8%ED%95%99%EA%B3%BC',
+      'MajorDetail',
+      { major: '간호학과', edition: '2022' },
+    ],
+    ['/2022/suneung', 'Suneung', { edition: '2022' }],
+    ['/2015/more/licenses', 'License', { edition: '2015' }],
+    // Not an edition: the rest of the address is not understood, so the first tab opens.
+    ['/2023/subjects/%EB%8C%80%EC%88%98', 'SubjectMain', undefined],
+  ])('%s opens %s', (path, route, params) => {
+    const found = target(path);
+    expect(found.route).toBe(route);
+    expect(found.params).toEqual(params);
+  });
+
+  it.each([
+    ['/2022/subjects/%EB%8C%80%EC%88%98', '2015'],
+    ['/2015/majors/fields/%EB%B3%B4%EA%B1%B4', '2022'],
+    [
+      '/2022/more/specialized/%EC%84%B1%EA%B3%B5%EC%A0%81%EC%9D%B8%20%EC%A7%81%EC%97%85%EC%83%9D%ED%99%9C',
+      '2015',
+    ],
+  ])('writes %s back the same while %s is active', (path, edition) => {
+    active = edition as Edition;
+    expect(pathFromState(stateFromPath(path)!)).toBe(path);
+  });
+
+  it.each([
+    ['/2022', '2022', '/'],
+    ['2015/more', '2015', '/more'],
+    ['/2022?x=1', '2022', '/?x=1'],
+    ['/20221/subjects', undefined, '/20221/subjects'],
+    ['/subjects/2022', undefined, '/subjects/2022'],
+  ])('splits %s into edition %s and %s', (path, edition, rest) => {
+    expect(splitEdition(path)).toEqual({ edition, rest });
   });
 
   it('titles the browser tab with the item shown', () => {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useCatalogue, useEditionIndex } from '../../app/edition';
+import { useCatalogue, useEditionInfo } from '../../app/edition';
 import type { SubjectRoute } from '../../data/catalogue';
 import { ExpandableCard } from '../ExpandableCard';
 import { Subtitle } from '../Section';
@@ -17,7 +17,7 @@ export function SearchSubjectView({
   openSubject: (to: SubjectRoute) => void;
 }) {
   const catalogue = useCatalogue();
-  const { trackLabels } = useEditionIndex();
+  const { trackLabels } = useEditionInfo();
   const pressTag = (name: string) => openSubject(catalogue.subjectRoute(name));
   const search = useSearch(
     (query) => catalogue.searchSubjects(query),

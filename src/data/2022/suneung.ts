@@ -8,13 +8,11 @@ import type { SuneungArea } from '../suneung';
 export const suneung_scope_2028: SuneungArea[] = [
   {
     affiliation: '국어',
-    contents: [
-      { category: '공통 (선택 없음) :', subjects: ['화법과 언어', '독서와 작문', '문학'] },
-    ],
+    contents: [{ category: '공통(선택 없음) :', subjects: ['화법과 언어', '독서와 작문', '문학'] }],
   },
   {
     affiliation: '수학',
-    contents: [{ category: '공통 (선택 없음) :', subjects: ['대수', '미적분Ⅰ', '확률과 통계'] }],
+    contents: [{ category: '공통(선택 없음) :', subjects: ['대수', '미적분Ⅰ', '확률과 통계'] }],
   },
   {
     affiliation: '영어',

@@ -56,10 +56,7 @@ it('the exam-scope chip "한국사" has no information', () => {
 });
 
 it('lists favourites in dataset order', () => {
-  expect(
-    catalogue.splitFavorites(['문학', '독서', '심화 수학Ⅰ', '국어국문학과', '언론정보학과']),
-  ).toEqual({
-    subjects: ['독서', '문학', '심화 수학Ⅰ'],
-    majors: ['국어국문학과', '언론정보학과'],
-  });
+  const names = ['문학', '독서', '심화 수학Ⅰ', '국어국문학과', '언론정보학과'];
+  expect(catalogue.favoriteSubjects(names)).toEqual(['독서', '문학', '심화 수학Ⅰ']);
+  expect(catalogue.favoriteMajors(names)).toEqual(['국어국문학과', '언론정보학과']);
 });

@@ -6,7 +6,8 @@ import { ScreenTitleRow } from '../../components/ScreenTitleRow';
 import { ContentCard, Paragraph, Section } from '../../components/Section';
 import { TagRow } from '../../components/Tag';
 import { useCatalogue } from '../../app/edition';
-import { affiliationTitle, majorTag } from '../../data/catalogue';
+import { useGeneralSubjectPress } from '../../app/useGeneralSubjectPress';
+import { affiliationTitle } from '../../data/catalogue';
 
 type Props = StackScreenProps<MajorStackParamList, 'Affiliation'>;
 
@@ -14,14 +15,16 @@ type Props = StackScreenProps<MajorStackParamList, 'Affiliation'>;
 export function AffiliationScreen({ route, navigation }: Props) {
   const goBack = useGoBack(navigation);
   const { affiliation } = route.params;
-  const page = useCatalogue().fieldPage(affiliation);
+  const catalogue = useCatalogue();
+  const page = catalogue.fieldPage(affiliation);
+  const pressSubject = useGeneralSubjectPress(navigation);
 
   if (!page) {
     return <NotFound message="계열 정보가 없어요." name={affiliation} onBack={goBack} />;
   }
 
   const pressTag = (name: string) => {
-    const { route: to, params } = majorTag(name);
+    const { route: to, params } = catalogue.majorRoute(name);
     navigation.navigate(to, params);
   };
 
@@ -33,9 +36,10 @@ export function AffiliationScreen({ route, navigation }: Props) {
       </ContentCard>
       {page.recommended.map((card) => (
         <ContentCard key={card.subtitle} subtitle={card.subtitle}>
-          {card.paragraphs.map((text, i) => (
+          {card.paragraphs?.map((text, i) => (
             <Paragraph key={i}>{text}</Paragraph>
           ))}
+          {card.chips ? <TagRow names={card.chips} onPress={pressSubject} /> : null}
         </ContentCard>
       ))}
       <Section subtitle="멘토의 한 마디">

@@ -6,18 +6,18 @@ import { Screen } from '../../components/Screen';
 import { ScreenTitleRow, SearchButton } from '../../components/ScreenTitleRow';
 import { SearchMajorView } from '../../components/search/SearchMajorView';
 import { useCatalogue } from '../../app/edition';
-import { affiliationTitle, majorTag } from '../../data/catalogue';
+import { affiliationTitle } from '../../data/catalogue';
 
 type Props = StackScreenProps<MajorStackParamList, 'MajorMain'>;
 
 /** The second tab: the 17 fields of study, and the major search. */
 export function MajorMainScreen({ navigation }: Props) {
-  const { fields } = useCatalogue();
+  const catalogue = useCatalogue();
   const [searchViewVisible, setSearchViewVisible] = useState(false);
 
   const pressTag = (name: string) => {
     setSearchViewVisible(false);
-    const { route, params } = majorTag(name);
+    const { route, params } = catalogue.majorRoute(name);
     navigation.navigate(route, params);
   };
 
@@ -33,11 +33,14 @@ export function MajorMainScreen({ navigation }: Props) {
         title="학과 정보"
         right={<SearchButton onPress={() => setSearchViewVisible(true)} />}
       />
-      {fields.map((field) => (
+      {catalogue.fields.map((field) => (
         <ChevronRow
           key={field}
           title={affiliationTitle(field)}
-          onPress={() => navigation.navigate('Affiliation', { affiliation: field })}
+          onPress={() => {
+            const { route, params } = catalogue.fieldRoute(field);
+            navigation.navigate(route, params);
+          }}
         />
       ))}
     </Screen>

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { usePreferences } from '../../app/PreferencesContext';
@@ -9,9 +9,18 @@ import type { IconName } from '../../components/IconButton';
 import { Screen } from '../../components/Screen';
 import { ScreenTitleRow } from '../../components/ScreenTitleRow';
 import { Tag, TagRow } from '../../components/Tag';
-import { useCatalogue } from '../../app/edition';
+import { useCatalogue, useEditionInfo } from '../../app/edition';
+import { showEditionEverywhere } from '../../app/editionSwitch';
 import { SAVE_FAILED_TEXT } from '../../components/Heart';
-import { favoritesStore, useFavoriteList, type ListSnapshot } from '../../storage/favorites';
+import { editionInfo, EDITIONS, type Edition } from '../../data/editions';
+import { curriculumStore, useCurriculumChoice } from '../../storage/curriculumChoice';
+import {
+  favoritesStore,
+  subjectFavoritesStore,
+  useFavoriteList,
+  type ListSnapshot,
+  type ListStore,
+} from '../../storage/favorites';
 import { useThemeChoice, type ThemeChoice } from '../../storage/themeChoice';
 import { fixedColors, mutedColor } from '../../theme/palette';
 import { usePalette } from '../../theme/ThemeProvider';
@@ -35,6 +44,19 @@ export const UNREADABLE_TEXT =
 export const READ_FAILED_TEXT = '저장된 관심 목록을 읽지 못했어요.';
 export const STARTED_OVER_TEXT = '관심 목록을 새로 시작했어요.';
 
+export function curriculumMessage(edition: Edition, saved = true): string {
+  const { name } = editionInfo[edition];
+  return saved ? `${name}으로 바꿨어요.` : `${name}으로 바꿨지만 저장하지 못했어요.`;
+}
+
+/** What the 교육과정 section says under its choices. */
+export function curriculumState(choice: Edition | null, shown: Edition): string {
+  if (choice === null) {
+    return `아직 고르지 않아 ${editionInfo[shown].name}을 보여 주고 있어요. 입학한 해에 맞는 교육과정을 골라 주세요.`;
+  }
+  return `${editionInfo[choice].name}을 보고 있어요.`;
+}
+
 const THEMES: { choice: ThemeChoice; icon: IconName; label: string }[] = [
   { choice: 'light', icon: 'weather-sunny', label: '밝은 테마' },
   { choice: 'dark', icon: 'weather-night', label: '어두운 테마' },
@@ -47,13 +69,46 @@ const CREDIT_FONT =
   '화면의 글꼴은 네이버(NAVER Corporation)가 만들어 무료로 배포하는 나눔스퀘어라운드(NanumSquareRound)이고, SIL Open Font License 1.1에 따라 사용해요.';
 
 /** The fourth tab: favourites, the theme picker, and the credits. */
-export function MoreScreen({ navigation }: Props) {
+export function MoreScreen({ navigation, route }: Props) {
   const palette = usePalette();
   const { toggleTheme, toast } = usePreferences();
-  const [selectedTitle, setSelectedTitle] = useState<string | null>(null);
-  const list = useFavoriteList();
+  const [selectedTitle, setSelectedTitle] = useState<string | null>(
+    route.params?.section === 'curriculum' ? '교육과정' : null,
+  );
   const catalogue = useCatalogue();
-  const favorites = useMemo(() => catalogue.splitFavorites(list.names), [catalogue, list.names]);
+  const shown = useEditionInfo();
+  // Subjects are hearted per edition; majors are the same in every edition.
+  const subjectStore = subjectFavoritesStore(catalogue.edition);
+  const subjectList = useFavoriteList(subjectStore);
+  const majorList = useFavoriteList(favoritesStore);
+  const subjects = useMemo(
+    () => catalogue.favoriteSubjects(subjectList.names),
+    [catalogue, subjectList.names],
+  );
+  const majors = useMemo(
+    () => catalogue.favoriteMajors(majorList.names),
+    [catalogue, majorList.names],
+  );
+  const { choice: curriculum } = useCurriculumChoice();
+
+  // The first tab's notice asks for the 교육과정 section: it opens, and the address loses
+  // the request (so that the next request opens it again).
+  const section = route.params?.section;
+  const [answered, setAnswered] = useState(section);
+  if (answered !== section) {
+    setAnswered(section);
+    if (section === 'curriculum') setSelectedTitle('교육과정');
+  }
+  useEffect(() => {
+    if (section === 'curriculum') navigation.setParams({ section: undefined });
+  }, [section, navigation]);
+
+  const pressCurriculum = (edition: Edition) => {
+    void curriculumStore.choose(edition).then((saved) => {
+      toast?.show({ text: curriculumMessage(edition, saved) });
+    });
+    showEditionEverywhere();
+  };
   const { choice: theme } = useThemeChoice();
   // The message of the last press; until then, what the stored choice means.
   const [pressed, setPressed] = useState<{ choice: ThemeChoice; saved: boolean } | null>(null);
@@ -69,8 +124,8 @@ export function MoreScreen({ navigation }: Props) {
     });
   };
 
-  const startOver = () => {
-    void favoritesStore.startOver().then((done) => {
+  const startOver = (store: ListStore) => {
+    void store.startOver().then((done) => {
       toast?.show({ text: done ? STARTED_OVER_TEXT : SAVE_FAILED_TEXT });
     });
   };
@@ -81,7 +136,13 @@ export function MoreScreen({ navigation }: Props) {
     else navigation.navigate(decision.route, decision.params);
   };
 
-  const favoriteCard = (title: string, names: string[], empty: string) => (
+  const favoriteCard = (
+    title: string,
+    store: ListStore,
+    list: ListSnapshot,
+    names: string[],
+    empty: string,
+  ) => (
     <ExpandableCard
       title={title}
       expanded={selectedTitle === title}
@@ -92,7 +153,8 @@ export function MoreScreen({ navigation }: Props) {
           names={names}
           empty={empty}
           onPress={pressTag}
-          onStartOver={startOver}
+          onStartOver={() => startOver(store)}
+          onReload={() => void store.reload()}
         />
       )}
     />
@@ -101,8 +163,59 @@ export function MoreScreen({ navigation }: Props) {
   return (
     <Screen>
       <ScreenTitleRow title="더보기" />
-      {favoriteCard('나의 관심 과목', favorites.subjects, '관심 과목이 아직 없어요.')}
-      {favoriteCard('나의 관심 학과', favorites.majors, '관심 학과가 아직 없어요.')}
+      {favoriteCard(
+        '나의 관심 과목',
+        subjectStore,
+        subjectList,
+        subjects,
+        '관심 과목이 아직 없어요.',
+      )}
+      {favoriteCard(
+        '나의 관심 학과',
+        favoritesStore,
+        majorList,
+        majors,
+        '관심 학과가 아직 없어요.',
+      )}
+      <ExpandableCard
+        title="교육과정"
+        expanded={selectedTitle === '교육과정'}
+        setSelectedTitle={setSelectedTitle}
+        renderContent={() => (
+          <>
+            <View role="radiogroup" aria-label="교육과정" style={styles.editions}>
+              {EDITIONS.map((edition) => (
+                <Pressable
+                  key={edition}
+                  role="radio"
+                  aria-label={editionInfo[edition].choiceLabel}
+                  aria-checked={curriculum === edition}
+                  onPress={() => pressCurriculum(edition)}
+                  style={[
+                    styles.edition,
+                    {
+                      borderColor: curriculum === edition ? palette.primary : palette.border,
+                    },
+                  ]}
+                >
+                  <Icon
+                    name={curriculum === edition ? 'radiobox-marked' : 'radiobox-blank'}
+                    size={22}
+                    color={curriculum === edition ? palette.primary : mutedColor(palette)}
+                    aria-hidden
+                  />
+                  <AppText textRole="body" style={styles.editionLabel}>
+                    {editionInfo[edition].choiceLabel}
+                  </AppText>
+                </Pressable>
+              ))}
+            </View>
+            <AppText textRole="body" style={styles.message} aria-live="polite">
+              {curriculumState(curriculum, shown.id)}
+            </AppText>
+          </>
+        )}
+      />
       <ExpandableCard
         title="테마"
         expanded={selectedTitle === '테마'}
@@ -159,12 +272,14 @@ function FavoriteContent({
   empty,
   onPress,
   onStartOver,
+  onReload,
 }: {
   list: ListSnapshot;
   names: string[];
   empty: string;
   onPress: (name: string) => void;
   onStartOver: () => void;
+  onReload: () => void;
 }) {
   if (list.status === 'unreadable' || list.status === 'failed') {
     const unreadable = list.status === 'unreadable';
@@ -174,7 +289,7 @@ function FavoriteContent({
         <View style={styles.licenseLink}>
           <Tag
             name={unreadable ? '새로 시작하기' : '다시 읽기'}
-            onPress={unreadable ? onStartOver : () => void favoritesStore.reload()}
+            onPress={unreadable ? onStartOver : onReload}
           />
         </View>
       </View>
@@ -188,6 +303,17 @@ function FavoriteContent({
 const styles = StyleSheet.create({
   problem: { gap: 10 },
   themes: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 8 },
+  editions: { gap: 8, paddingVertical: 4 },
+  edition: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderRadius: 10,
+  },
+  editionLabel: { flexShrink: 1 },
   message: { textAlign: 'center', marginTop: 8 },
   credits: { gap: 10 },
   licenseLink: { flexDirection: 'row' },

@@ -6,7 +6,7 @@ import { Heart } from '../../components/Heart';
 import { NotFound } from '../../components/NotFound';
 import { Screen } from '../../components/Screen';
 import { ScreenTitleRow } from '../../components/ScreenTitleRow';
-import { ContentCard, Paragraph, PillRow, Section } from '../../components/Section';
+import { ContentCard, Note, Paragraph, PillRow, Section } from '../../components/Section';
 import { useCatalogue } from '../../app/edition';
 import { NO_INFORMATION_TEXT } from '../../data/catalogue';
 
@@ -23,6 +23,7 @@ export function SubjectBoScreen({ route, navigation }: Props) {
     <Screen>
       <ScreenTitleRow title={subject} onBack={goBack} right={<Heart data={subject} />} />
       <PillRow labels={page.pills} />
+      {page.former ? <Note>{page.former}</Note> : null}
       <Section>
         <Paragraph>{page.property}</Paragraph>
       </Section>
@@ -31,6 +32,7 @@ export function SubjectBoScreen({ route, navigation }: Props) {
       </Section>
       <ContentCard subtitle="내용 체계">
         <Paragraph>{page.contents}</Paragraph>
+        {page.contentsNote ? <Note inCard>{page.contentsNote}</Note> : null}
       </ContentCard>
       <ContentCard subtitle="관련 직업">
         <Paragraph>{page.job}</Paragraph>

@@ -1,7 +1,8 @@
 import { Suspense, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useCatalogue, useEditionIndex } from '../../app/edition';
+import { useCatalogue, useEditionInfo } from '../../app/edition';
+import { useCurriculumChoice } from '../../storage/curriculumChoice';
 import type { StackScreenProps, SubjectStackParamList } from '../../app/routes';
 import { AppText } from '../../components/AppText';
 import { ExpandableCard } from '../../components/ExpandableCard';
@@ -41,10 +42,13 @@ function GroupTags({
  */
 export function SubjectMainScreen({ navigation }: Props) {
   const palette = usePalette();
-  const { trackLabels, groups } = useEditionIndex();
+  const { trackLabels, groups } = useEditionInfo();
   const [track, setTrack] = useState(0);
   const [selectedTitle, setSelectedTitle] = useState<string | null>(null);
   const [searchViewVisible, setSearchViewVisible] = useState(false);
+  // Until a student has chosen, the first tab says who should choose the other edition.
+  const { choice, loaded } = useCurriculumChoice();
+  const askForChoice = loaded && choice === null;
 
   const openSubject = ({ route, params }: SubjectRoute) => {
     setSearchViewVisible(false);
@@ -93,6 +97,25 @@ export function SubjectMainScreen({ navigation }: Props) {
           </Pressable>
         ))}
       </View>
+      {askForChoice ? (
+        <View style={[styles.notice, { backgroundColor: palette.card }]}>
+          <AppText textRole="body" style={styles.noticeText}>
+            {CHOOSE_NOTICE}
+          </AppText>
+          <Pressable
+            role="button"
+            aria-label="교육과정 선택"
+            onPress={() =>
+              navigation.navigate('더보기', { screen: 'More', params: { section: 'curriculum' } })
+            }
+            style={[styles.noticeButton, { borderColor: palette.primary }]}
+          >
+            <AppText textRole="body" color={palette.primary}>
+              교육과정 선택
+            </AppText>
+          </Pressable>
+        </View>
+      ) : null}
       {groups[track].map((group) => (
         <ExpandableCard
           key={group}
@@ -110,7 +133,28 @@ export function SubjectMainScreen({ navigation }: Props) {
   );
 }
 
+export const CHOOSE_NOTICE = '2024년 이전 입학생은 2015 개정 교육과정을 선택하세요.';
+
 const styles = StyleSheet.create({
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: 8,
+    marginHorizontal: 16,
+    marginVertical: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 10,
+  },
+  noticeText: { flexShrink: 1, flexGrow: 1, flexBasis: 200 },
+  noticeButton: {
+    minHeight: 36,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderRadius: 18,
+  },
   tracks: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',

@@ -7,19 +7,28 @@ import { Screen } from '../../components/Screen';
 import { ScreenTitleRow } from '../../components/ScreenTitleRow';
 import { ContentCard } from '../../components/Section';
 import { Tag } from '../../components/Tag';
-import { useCatalogue } from '../../app/edition';
+import { useCatalogue, useEditionInfo } from '../../app/edition';
 
 type Props = StackScreenProps<SuneungStackParamList, 'Suneung'>;
 
 /** The third tab: what the exam covers, area by area, each subject leading to its page. */
 export function SuneungScreen({ navigation }: Props) {
   const pressTag = useGeneralSubjectPress(navigation);
-  const { suneungScope } = useCatalogue();
+  const catalogue = useCatalogue();
+  const { suneungYears } = useEditionInfo();
+  const pressExamTag = (name: string) => {
+    const to = catalogue.examSubjectRoute(name);
+    if (to.route === null) pressTag(name);
+    else navigation.navigate(to.route, to.params);
+  };
 
   return (
     <Screen>
       <ScreenTitleRow title="수능 출제 범위" />
-      {suneungScope.map((area) => (
+      <AppText textRole="body" style={styles.years}>
+        {suneungYears}
+      </AppText>
+      {catalogue.suneungScope.map((area) => (
         <ContentCard key={area.affiliation} subtitle={area.affiliation}>
           {area.contents.map((row) => (
             <View key={row.category} style={styles.row}>
@@ -27,7 +36,7 @@ export function SuneungScreen({ navigation }: Props) {
                 {row.category}
               </AppText>
               {row.subjects.map((name) => (
-                <Tag key={name} name={name} onPress={() => pressTag(name)} />
+                <Tag key={name} name={name} onPress={() => pressExamTag(name)} />
               ))}
             </View>
           ))}
@@ -46,4 +55,5 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   category: { marginTop: 6 },
+  years: { marginHorizontal: 16, marginBottom: 4 },
 });
