@@ -65,7 +65,7 @@ async function throttledPage(browser: Browser, startCondition: string): Promise<
     }
     const getItem = Storage.prototype.getItem;
     Storage.prototype.getItem = function (key: string) {
-      if (key === 'myFavorite') w.__reads += 1;
+      if (key === 'myFavorite' || key === 'myFavorite2022') w.__reads += 1;
       return getItem.call(this, key);
     };
   });
@@ -144,7 +144,38 @@ function exportRevision(rev: string, out: string) {
   }
 }
 
-type Build = { label: string; url: string; bytesSent: () => number };
+type Build = { label: string; url: string; bytesSent: () => number; path: BenchPath };
+
+/** The presses of one run, in an edition's names; the edition is chosen before the start. */
+type BenchPath = {
+  edition: '2015' | '2022';
+  /** The other track, and its largest card with a chip that shows it has opened. */
+  track: string;
+  card: string;
+  cardChip: string;
+  cardLabel: string;
+  /** A chip of 국어 교과 whose page is opened and hearted. */
+  subject: string;
+};
+
+const PATHS: Record<BenchPath['edition'], BenchPath> = {
+  '2015': {
+    edition: '2015',
+    track: '전문 교과 Ⅰ',
+    card: '예술계열',
+    cardChip: '음악 이론',
+    cardLabel: 'storage reads, largest card (37 chips)',
+    subject: '독서',
+  },
+  '2022': {
+    edition: '2022',
+    track: '계열 선택',
+    card: '예술 계열',
+    cardChip: '음악 이론',
+    cardLabel: 'storage reads, largest card (48 chips)',
+    subject: '문학',
+  },
+};
 
 /** One run over one build of the app: start, bytes, the floor and every interaction. */
 async function measureApp(
@@ -153,10 +184,14 @@ async function measureApp(
   add: (name: string, value: number) => void,
   firstRun: boolean,
 ) {
+  const { path } = build;
   const page = await throttledPage(
     browser,
     `${hasHeading('교과 정보')} && ${hasButton('국어 교과')}`,
   );
+  await page.addInitScript((edition) => {
+    if (location.origin !== 'null') localStorage.setItem('curriculum', JSON.stringify(edition));
+  }, path.edition);
   const bytesBefore = build.bytesSent();
   await page.goto(build.url);
   add('start', await started(page));
@@ -188,23 +223,23 @@ async function measureApp(
   );
   await page.getByRole('tab', { name: '교과 정보' }).click();
 
-  await page.getByRole('tab', { name: '전문 교과 Ⅰ' }).click();
+  await page.getByRole('tab', { name: path.track }).click();
   const readsBefore = await page.evaluate(() => (window as unknown as { __reads: number }).__reads);
-  await page.getByRole('button', { name: '예술계열' }).click();
-  await page.getByRole('button', { name: '음악 이론' }).waitFor();
+  await page.getByRole('button', { name: path.card, exact: true }).click();
+  await page.getByRole('button', { name: path.cardChip, exact: true }).waitFor();
   await page.waitForTimeout(300);
   const readsAfter = await page.evaluate(() => (window as unknown as { __reads: number }).__reads);
-  add('storage reads, largest card (37 chips)', readsAfter - readsBefore);
+  add(path.cardLabel, readsAfter - readsBefore);
   add('storage reads of the list, from start to here', readsAfter);
   await page.getByRole('tab', { name: '보통 교과' }).click();
 
-  await page.getByRole('button', { name: '국어 교과' }).click();
+  await page.getByRole('button', { name: '국어 교과', exact: true }).click();
   add(
     'chip press → detail painted',
     await interaction(
       page,
-      () => page.getByRole('button', { name: '독서', exact: true }).click(),
-      hasHeading('독서'),
+      () => page.getByRole('button', { name: path.subject, exact: true }).click(),
+      hasHeading(path.subject),
     ),
   );
   add(
@@ -243,8 +278,13 @@ async function main() {
   const servers = [await serveFolder(baseDist), await serveFolder(appDist)];
   if (against) servers.push(await serveFolder(beforeDist));
   const [base, app, before] = servers;
-  const builds: Build[] = [{ label: 'app', ...app }];
-  if (before) builds.push({ label: against!, ...before });
+  // The app in each edition; a revision to compare with in the 2015 one, which every
+  // revision has (one from before the editions ignores the stored choice).
+  const builds: Build[] = [
+    { label: 'app', ...app, path: PATHS['2015'] },
+    { label: 'app, 2022 edition', ...app, path: PATHS['2022'] },
+  ];
+  if (before) builds.push({ label: against!, ...before, path: PATHS['2015'] });
   const browser = await launchBrowser();
   const figures = new Map<string, Record<string, number[]>>();
   const adder = (label: string) => {

@@ -106,7 +106,7 @@ export const catalogue2022: Catalogue = {
         { subtitle: '진로 선택', chips: chips(subjects.subject_jin) },
         { subtitle: '융합 선택', chips: chips(subjects.subject_yung) },
       ],
-      mentor: texts.mentor,
+      mentor: subjects.mentor ?? texts.mentor,
     };
   },
   majorPage(name) {

@@ -34,11 +34,15 @@ export type SubjectJeonRecord2022 = {
   property: string;
 };
 
-/** A field's recommended subjects; its majors and advice are shared with the 2015 edition. */
+/**
+ * A field's recommended subjects. Its majors are shared with the 2015 edition, and so is
+ * its advice, unless that names 2015 subjects: then `mentor` is the advice in 2022 names.
+ */
 export type AffiliationSubjects2022 = {
   subject_il: string;
   subject_jin: string;
   subject_yung: string;
+  mentor?: string;
 };
 
 /** A major's related subjects; its texts are shared with the 2015 edition. */

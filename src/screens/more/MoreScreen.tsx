@@ -64,7 +64,9 @@ const THEMES: { choice: ThemeChoice; icon: IconName; label: string }[] = [
 ];
 
 const CREDIT_CONTENT =
-  '이 앱의 과목, 계열, 학과 설명과 선생님·선배의 조언은 모두 선택과목 길잡이 팀이 2015 개정 교육과정(2020년 일부 개정)의 공개된 교육과정 문서를 바탕으로 직접 쓴 글이에요. 대학의 학과 개설과 모집 요강은 해마다 바뀔 수 있으니, 지원하기 전에 꼭 각 대학의 최신 모집 요강을 확인하세요.';
+  '이 앱의 과목, 계열, 학과 설명과 선생님·선배의 조언은 모두 선택과목 길잡이 팀이 2015 개정 교육과정(2020년 일부 개정)과 2022 개정 교육과정의 공개된 교육과정 문서를 바탕으로 직접 쓴 글이에요. 대학의 학과 개설과 모집 요강은 해마다 바뀔 수 있으니, 지원하기 전에 꼭 각 대학의 최신 모집 요강을 확인하세요.';
+const CREDIT_SOURCES =
+  '교육과정에 관한 사실은 교육부 고시 제2015-74호와 제2022-33호(그 뒤 국가교육위원회가 고친 고시 포함)의 교육과정 문서, 그리고 교육부가 2023년 12월에 확정한 2028학년도 대입 개편안과 그 뒤의 2028학년도 수능 발표를 따랐어요.';
 const CREDIT_FONT =
   '화면의 글꼴은 네이버(NAVER Corporation)가 만들어 무료로 배포하는 나눔스퀘어라운드(NanumSquareRound)이고, SIL Open Font License 1.1에 따라 사용해요.';
 
@@ -254,6 +256,7 @@ export function MoreScreen({ navigation, route }: Props) {
         renderContent={() => (
           <View style={styles.credits}>
             <AppText textRole="body">{CREDIT_CONTENT}</AppText>
+            <AppText textRole="body">{CREDIT_SOURCES}</AppText>
             <AppText textRole="body">{CREDIT_FONT}</AppText>
             <View style={styles.licenseLink}>
               <Tag name="오픈소스 라이선스" onPress={() => navigation.navigate('License')} />

@@ -331,6 +331,33 @@ describe('2022 tracks of other schools', () => {
   });
 });
 
+describe("the fields' advice as the 2022 edition shows it", () => {
+  const shown = Object.entries(dataset2022.affiliation_data).map(
+    ([field, r]) => [field, r.mentor ?? dataset2015.affiliation_data[field].mentor] as const,
+  );
+  // Names with Ⅰ or Ⅱ are the ones a reader takes for a course; 2015 ones misled here.
+  const only2015 = Object.keys(dataset2015.subject_bo_data).filter(
+    (n) => /[ⅠⅡ]/.test(n) && !(n in bo),
+  );
+
+  it('names no 2015 course with Ⅰ or Ⅱ that the 2022 curriculum does not have', () => {
+    const found = shown.flatMap(([field, text]) =>
+      only2015.filter((n) => text.includes(n)).map((n) => `${field}: ${n}`),
+    );
+    expect(found).toEqual([]);
+  });
+
+  it("keeps the 2015 advice's paragraphs where it rewrites it", () => {
+    const paragraphs = (text: string) => text.split('\n\n').filter((p) => p.startsWith('• '));
+    for (const [field, r] of Object.entries(dataset2022.affiliation_data)) {
+      if (r.mentor === undefined) continue;
+      const before = dataset2015.affiliation_data[field].mentor;
+      expect([field, paragraphs(r.mentor).length]).toEqual([field, paragraphs(before).length]);
+      expect(r.mentor).not.toBe(before);
+    }
+  });
+});
+
 describe('2022 related subjects of fields and majors', () => {
   const ofType = (type: string) => (name: string) => bo[name]?.type === type;
 
