@@ -2,7 +2,10 @@
 // every prefix of a set of realistic queries. Prints figures; never fails on time.
 import { performance } from 'node:perf_hooks';
 
-import { catalogue2015 as catalogue } from '../src/data/catalogue2015';
+import { createCatalogue2015 } from '../src/data/catalogue2015';
+import { dataset } from '../src/data/dataset';
+
+const catalogue = createCatalogue2015(dataset);
 
 const queries = {
   'Korean words': ['국어', '수학과제 탐구', '생명과학', '컴퓨터공학과', '교육', '사회·문화'],

@@ -1,8 +1,9 @@
 /*
  * The curriculum editions the app shows. An edition is one entry here: its names, what
  * the first screen needs at once (the track labels and the group names, in the start
- * bundle), its favourites key, and its catalogue, a chunk of its own that loads right
- * after the first screen. A further edition is a data folder and one more entry.
+ * bundle), its favourites key, and its catalogue, which loads right after the first
+ * screen: its code and its data are chunks of their own (the 2022 edition also loads the
+ * 2015 data, whose majors and fields it shares), so that each is fetched once. A further edition is a data folder and one more entry.
  */
 import type { Catalogue } from './catalogueTypes';
 import groups2022 from './2022/groups.json';
@@ -51,7 +52,11 @@ export const editionInfo: Record<Edition, EditionInfo> = {
     trackLabels: ['보통 교과', '계열 선택', '전문 교과'],
     groups: groupsOf(groups2022),
     subjectFavoritesKey: 'myFavorite2022',
-    load: () => import('./catalogue2022').then((m) => m.catalogue2022),
+    load: () =>
+      Promise.all([import('./catalogue2022'), import('./2022/dataset'), import('./dataset')]).then(
+        ([code, data2022, data2015]) =>
+          code.createCatalogue2022(data2022.dataset2022, data2015.dataset),
+      ),
   },
   '2015': {
     id: '2015',
@@ -61,7 +66,10 @@ export const editionInfo: Record<Edition, EditionInfo> = {
     trackLabels: ['보통 교과', '전문 교과 Ⅰ', '전문 교과 Ⅱ'],
     groups: groupsOf(groups2015),
     subjectFavoritesKey: 'myFavorite',
-    load: () => import('./catalogue2015').then((m) => m.catalogue2015),
+    load: () =>
+      Promise.all([import('./catalogue2015'), import('./dataset')]).then(([code, data]) =>
+        code.createCatalogue2015(data.dataset),
+      ),
   },
 };
 

@@ -1,6 +1,8 @@
 // The 2015 edition's catalogue, as the screens read it.
-import { catalogue2015 as catalogue } from '../catalogue2015';
+import { createCatalogue2015 } from '../catalogue2015';
 import { dataset } from '../dataset';
+
+const catalogue = createCatalogue2015(dataset);
 
 const lists = catalogue.lists;
 
