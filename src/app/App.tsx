@@ -8,13 +8,14 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { loadCatalogue, type Edition } from '../data/editions';
+import type { Edition } from '../data/editions';
 import { useCurriculumChoice } from '../storage/curriculumChoice';
 import { themeStore, useThemeChoice, useThemeIsDark } from '../storage/themeChoice';
 import { fontFiles } from '../theme/fonts';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { ActiveEditionScope, useActiveEdition } from './edition';
 import { AppNavigation, preloadScreens } from './Navigation';
+import { preloadAfterStart } from './preload';
 import { PreferencesContext, type Preferences, type ToastHandle } from './PreferencesContext';
 import { Toast } from './Toast';
 
@@ -29,31 +30,14 @@ const initialMetrics: Metrics | null =
       }
     : initialWindowMetrics;
 
-/**
- * The active edition's catalogue and every screen's code, fetched once the first screen
- * has painted: after a frame, when the browser is idle (within a second at most).
- */
+/** The work after start (see preloadAfterStart), once the first screen can show. */
 function usePreloadAfterFirstPaint(edition: Edition, ready: boolean) {
   useEffect(() => {
     if (!ready) return;
-    let idle: number | undefined;
-    const frame = requestAnimationFrame(() => {
-      const load = () => {
-        loadCatalogue(edition).catch(() => undefined);
-        preloadScreens().catch(() => undefined);
-      };
-      if (typeof requestIdleCallback === 'function') {
-        idle = requestIdleCallback(load, { timeout: 1000 });
-      } else {
-        idle = setTimeout(load, 0) as unknown as number;
-      }
-    });
+    let stopped = false;
+    preloadAfterStart(edition, preloadScreens, () => stopped).catch(() => undefined);
     return () => {
-      cancelAnimationFrame(frame);
-      if (idle !== undefined) {
-        if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
-        else clearTimeout(idle);
-      }
+      stopped = true;
     };
   }, [edition, ready]);
 }

@@ -1,0 +1,40 @@
+/*
+ * Work done after the first screen has painted, while the browser (or phone) is idle: the
+ * active edition's catalogue, every screen's code, and then the tabs not shown, built in
+ * the background one by one, so that the first press of a tab only has to show it.
+ */
+import { CommonActions } from '@react-navigation/native';
+import { startTransition } from 'react';
+
+import { loadCatalogue, type Edition } from '../data/editions';
+import { navigationRef } from './navigationRef';
+import { TAB_NAMES } from './routes';
+
+function whenIdle(timeout: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout });
+    else setTimeout(resolve, 0);
+  });
+}
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/** Runs the work after start; `stopped` ends it early (the app went away). */
+export async function preloadAfterStart(
+  edition: Edition,
+  preloadScreens: () => Promise<unknown>,
+  stopped: () => boolean,
+): Promise<void> {
+  await nextFrame();
+  await whenIdle(1000);
+  if (stopped()) return;
+  await Promise.all([loadCatalogue(edition), preloadScreens()]);
+  for (const tab of TAB_NAMES) {
+    await whenIdle(2000);
+    if (stopped() || !navigationRef.isReady()) return;
+    const state = navigationRef.getRootState();
+    if (!state || state.routes[state.index]?.name === tab) continue;
+    // A transition: React builds the tab in slices between the browser's own work.
+    startTransition(() => navigationRef.dispatch(CommonActions.preload(tab)));
+  }
+}
