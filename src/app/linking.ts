@@ -1,5 +1,6 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
+import { normalizePath } from './address';
 import type { TabParamList } from './routes';
 
 /*
@@ -14,10 +15,12 @@ import type { TabParamList } from './routes';
  * tab's root (see goBackFrom). Naming an initial route per stack here would do the same,
  * but the router compares those names with localeCompare, and the first Korean
  * comparison costs a start-up collator set-up that a slow phone feels.
- * Any other address opens the first tab.
+ * Any other address opens the first tab. Every path is normalised first (see address.ts),
+ * so that the router, and the address bar it writes, only ever see the canonical form.
  */
 export const linking: LinkingOptions<TabParamList> = {
   prefixes: ['giljabi://'],
+  getStateFromPath: (path, options) => getStateFromPath(normalizePath(path), options),
   config: {
     screens: {
       '교과 정보': {
@@ -54,10 +57,3 @@ export const linking: LinkingOptions<TabParamList> = {
     },
   },
 };
-
-/** The browser tab's title: the item's name, if the screen shows one, then the app's. */
-export function documentTitle(params: object | undefined): string {
-  const p = (params ?? {}) as { subject?: unknown; major?: unknown; affiliation?: unknown };
-  const name = [p.subject, p.major, p.affiliation].find((v) => typeof v === 'string');
-  return name ? `${name} - 선택과목 길잡이` : '선택과목 길잡이';
-}
