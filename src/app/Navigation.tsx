@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
+import { Platform } from 'react-native';
 
 import { TabIcon, type TabIconName } from '../components/icons';
 import { AffiliationScreen } from '../screens/major/AffiliationScreen';
@@ -15,7 +16,8 @@ import { SubjectMainScreen } from '../screens/subject/SubjectMainScreen';
 import { SuneungScreen } from '../screens/suneung/SuneungScreen';
 import { tabBarColors } from '../theme/palette';
 import { usePalette, useRoleFont } from '../theme/ThemeProvider';
-import { documentTitle, linking } from './linking';
+import { linking } from './linking';
+import { documentTitle } from './titles';
 import type {
   MajorStackParamList,
   MoreStackParamList,
@@ -84,6 +86,13 @@ const tabs: { name: keyof TabParamList; icon: GlyphName; component: () => React.
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+/*
+ * On the web a tab switch is a history entry, as in any web app: the browser's back
+ * button retraces the student's screens across tabs, each tab's stack as it was left.
+ * Phones keep the platform's way (Android's back button leads to the first tab).
+ */
+const TAB_BACK_BEHAVIOR = Platform.OS === 'web' ? 'fullHistory' : 'firstRoute';
+
 /** The navigation frame in the active palette, with the four tabs. */
 export function AppNavigation() {
   const palette = usePalette();
@@ -109,9 +118,10 @@ export function AppNavigation() {
     <NavigationContainer
       theme={theme}
       linking={linking}
-      documentTitle={{ formatter: (_options, route) => documentTitle(route?.params) }}
+      documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
     >
       <Tab.Navigator
+        backBehavior={TAB_BACK_BEHAVIOR}
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: tabColors.active,
