@@ -12,6 +12,7 @@ import '../data/dataset';
 import { themeStore, useThemeChoice, useThemeIsDark } from '../storage/themeChoice';
 import { fontFiles } from '../theme/fonts';
 import { ThemeProvider } from '../theme/ThemeProvider';
+import { NavigationErrorBoundary } from './ErrorBoundary';
 import { AppNavigation } from './Navigation';
 import { PreferencesContext, type Preferences, type ToastHandle } from './PreferencesContext';
 import { Toast } from './Toast';
@@ -56,7 +57,9 @@ export default function App() {
       <PreferencesContext.Provider value={preferences}>
         <ThemeProvider isDark={isThemeDark} fontsLoaded={fontsLoaded}>
           <StatusBar style={isThemeDark ? 'light' : 'dark'} />
-          <AppNavigation />
+          <NavigationErrorBoundary>
+            {(restarted) => <AppNavigation restarted={restarted} />}
+          </NavigationErrorBoundary>
           <Toast ref={toastRef} />
         </ThemeProvider>
       </PreferencesContext.Provider>

@@ -93,8 +93,14 @@ const Tab = createBottomTabNavigator<TabParamList>();
  */
 const TAB_BACK_BEHAVIOR = Platform.OS === 'web' ? 'fullHistory' : 'firstRoute';
 
-/** The navigation frame in the active palette, with the four tabs. */
-export function AppNavigation() {
+// After the problem page, phones start from the first tab, not from the link that failed.
+const linkingAfterRestart = { ...linking, getInitialURL: () => null };
+
+/**
+ * The navigation frame in the active palette, with the four tabs. `restarted`: the
+ * student left the problem page (see ErrorBoundary), and the app starts again.
+ */
+export function AppNavigation({ restarted = false }: { restarted?: boolean }) {
   const palette = usePalette();
   const labelFont = useRoleFont('title');
   const tabColors = tabBarColors(palette);
@@ -117,7 +123,7 @@ export function AppNavigation() {
   return (
     <NavigationContainer
       theme={theme}
-      linking={linking}
+      linking={restarted ? linkingAfterRestart : linking}
       documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
     >
       <Tab.Navigator
