@@ -1,7 +1,6 @@
 import type { ComponentRef, Ref } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
 
-import { fixedColors } from '../theme/palette';
 import { surfaces } from '../theme/surfaces';
 import { usePalette } from '../theme/ThemeProvider';
 import { AppText } from './AppText';
@@ -31,7 +30,7 @@ export function ChevronRow({
       style={[surfaces.card, surfaces.rowCard, styles.row, { backgroundColor: palette.card }]}
     >
       <AppText textRole="title">{title}</AppText>
-      <Icon name="chevron-right" size={24} color={fixedColors.icon} aria-hidden />
+      <Icon name="chevron-right" size={24} color={palette.icon} aria-hidden />
     </Pressable>
   );
 }

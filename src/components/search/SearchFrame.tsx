@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { fixedColors } from '../../theme/palette';
 import { usePalette, useRoleFont } from '../../theme/ThemeProvider';
 import { AppText } from '../AppText';
 import { Backdrop } from '../Backdrop';
@@ -52,13 +51,13 @@ export function SearchFrame({
       <SafeAreaView style={styles.frame}>
         <View style={styles.top}>
           <View style={[styles.field, { backgroundColor: palette.tag }]}>
-            <Icon name="magnify" size={24} color={fixedColors.icon} aria-hidden />
+            <Icon name="magnify" size={24} color={palette.icon} aria-hidden />
             <TextInput
               autoFocus
               value={query}
               onChangeText={onChangeQuery}
               placeholder={placeholder}
-              placeholderTextColor={palette.dark ? fixedColors.mutedDark : undefined}
+              placeholderTextColor={palette.placeholder}
               aria-label={placeholder}
               returnKeyType="search"
               enterKeyHint="search"
@@ -70,7 +69,7 @@ export function SearchFrame({
               <IconButton
                 icon="close-circle"
                 size={20}
-                color={fixedColors.icon}
+                color={palette.icon}
                 label="검색어 지우기"
                 onPress={onClear}
               />

@@ -13,7 +13,7 @@ import { moreTag, splitFavorites } from '../../data/catalogue';
 import { SAVE_FAILED_TEXT } from '../../components/Heart';
 import { favoritesStore, useFavoriteList, type ListSnapshot } from '../../storage/favorites';
 import { useThemeChoice, type ThemeChoice } from '../../storage/themeChoice';
-import { fixedColors, mutedColor } from '../../theme/palette';
+import { mutedColor } from '../../theme/palette';
 import { usePalette } from '../../theme/ThemeProvider';
 import { Icon } from '../../components/icons';
 
@@ -121,7 +121,7 @@ export function MoreScreen({ navigation }: Props) {
                   <Icon
                     name={icon}
                     size={40}
-                    color={theme === choice ? fixedColors.selectedThemeIcon : mutedColor(palette)}
+                    color={theme === choice ? palette.selectedIcon : mutedColor(palette)}
                     aria-hidden
                   />
                 </Pressable>
