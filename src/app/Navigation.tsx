@@ -1,10 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { TabIcon, type TabIconName } from '../components/icons';
+import { FocusFlow, FocusFlowProvider } from '../components/screenFocus';
 import { AffiliationScreen } from '../screens/major/AffiliationScreen';
 import { MajorDetailScreen } from '../screens/major/MajorDetailScreen';
 import { MajorMainScreen } from '../screens/major/MajorMainScreen';
@@ -17,6 +18,7 @@ import { SuneungScreen } from '../screens/suneung/SuneungScreen';
 import { tabBarColors } from '../theme/palette';
 import { usePalette, useRoleFont } from '../theme/ThemeProvider';
 import { linking } from './linking';
+import { AppTabBar, TabBarButton } from './TabBar';
 import { documentTitle } from './titles';
 import type {
   MajorStackParamList,
@@ -104,6 +106,7 @@ export function AppNavigation({ restarted = false }: { restarted?: boolean }) {
   const palette = usePalette();
   const labelFont = useRoleFont('title');
   const tabColors = tabBarColors(palette);
+  const [focusFlow] = useState(() => new FocusFlow());
   const theme = useMemo<Theme>(
     () => ({
       ...DefaultTheme,
@@ -121,34 +124,49 @@ export function AppNavigation({ restarted = false }: { restarted?: boolean }) {
   );
 
   return (
-    <NavigationContainer
-      theme={theme}
-      linking={restarted ? linkingAfterRestart : linking}
-      documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
-    >
-      <Tab.Navigator
-        backBehavior={TAB_BACK_BEHAVIOR}
-        screenOptions={{
-          headerShown: false,
-          tabBarActiveTintColor: tabColors.active,
-          tabBarInactiveTintColor: tabColors.inactive,
-          // The tab bar keeps its own label size; only the face is the app's.
-          tabBarLabelStyle: labelFont.fontFamily ? { fontFamily: labelFont.fontFamily } : undefined,
-        }}
+    <FocusFlowProvider flow={focusFlow}>
+      <NavigationContainer
+        theme={theme}
+        linking={restarted ? linkingAfterRestart : linking}
+        documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
       >
-        {tabs.map(({ name, icon, component }) => (
-          <Tab.Screen
-            key={name}
-            name={name}
-            component={component}
-            options={{
-              tabBarIcon: ({ color, size }) => (
-                <TabIcon name={icon} color={color} size={size} style={{ margin: 0 }} />
-              ),
-            }}
-          />
-        ))}
-      </Tab.Navigator>
-    </NavigationContainer>
+        <Tab.Navigator
+          backBehavior={TAB_BACK_BEHAVIOR}
+          tabBar={(props) => <AppTabBar {...props} />}
+          screenOptions={{
+            headerShown: false,
+            tabBarActiveTintColor: tabColors.active,
+            tabBarInactiveTintColor: tabColors.inactive,
+            // The tab bar keeps its own label size; only the face is the app's.
+            tabBarLabelStyle: labelFont.fontFamily
+              ? { fontFamily: labelFont.fontFamily }
+              : undefined,
+            tabBarButton: (props) => <TabBarButton {...props} />,
+          }}
+        >
+          {tabs.map(({ name, icon, component }) => (
+            <Tab.Screen
+              key={name}
+              name={name}
+              component={component}
+              options={{
+                tabBarIcon: ({ color, size }) => (
+                  <TabIcon
+                    name={icon}
+                    color={color}
+                    size={size}
+                    style={{ margin: 0 }}
+                    aria-hidden
+                  />
+                ),
+                // The label alone, not the icon's glyph before it. iOS keeps the kit's own
+                // name, which adds "tab, 1 of 4" to a control it draws as a button.
+                tabBarAccessibilityLabel: Platform.OS === 'ios' ? undefined : name,
+              }}
+            />
+          ))}
+        </Tab.Navigator>
+      </NavigationContainer>
+    </FocusFlowProvider>
   );
 }

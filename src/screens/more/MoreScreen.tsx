@@ -1,11 +1,10 @@
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePreferences } from '../../app/PreferencesContext';
 import type { MoreStackParamList, StackScreenProps } from '../../app/routes';
 import { AppText } from '../../components/AppText';
 import { ExpandableCard } from '../../components/ExpandableCard';
-import type { IconName } from '../../components/IconButton';
 import { Screen } from '../../components/Screen';
 import { ScreenTitleRow } from '../../components/ScreenTitleRow';
 import { Tag, TagRow } from '../../components/Tag';
@@ -13,9 +12,8 @@ import { moreTag, splitFavorites } from '../../data/catalogue';
 import { SAVE_FAILED_TEXT } from '../../components/Heart';
 import { favoritesStore, useFavoriteList, type ListSnapshot } from '../../storage/favorites';
 import { useThemeChoice, type ThemeChoice } from '../../storage/themeChoice';
-import { mutedColor } from '../../theme/palette';
 import { usePalette } from '../../theme/ThemeProvider';
-import { Icon } from '../../components/icons';
+import { RadioGroup, type RadioOption } from '../../components/RadioGroup';
 
 type Props = StackScreenProps<MoreStackParamList, 'More'>;
 
@@ -35,10 +33,10 @@ export const UNREADABLE_TEXT =
 export const READ_FAILED_TEXT = '저장된 관심 목록을 읽지 못했어요.';
 export const STARTED_OVER_TEXT = '관심 목록을 새로 시작했어요.';
 
-const THEMES: { choice: ThemeChoice; icon: IconName; label: string }[] = [
-  { choice: 'light', icon: 'weather-sunny', label: '밝은 테마' },
-  { choice: 'dark', icon: 'weather-night', label: '어두운 테마' },
-  { choice: 'system', icon: 'theme-light-dark', label: '기기 설정 테마' },
+const THEMES: RadioOption<ThemeChoice>[] = [
+  { value: 'light', icon: 'weather-sunny', label: '밝은 테마' },
+  { value: 'dark', icon: 'weather-night', label: '어두운 테마' },
+  { value: 'system', icon: 'theme-light-dark', label: '기기 설정 테마' },
 ];
 
 const CREDIT_CONTENT =
@@ -108,25 +106,13 @@ export function MoreScreen({ navigation }: Props) {
         setSelectedTitle={setSelectedTitle}
         renderContent={() => (
           <>
-            <View role="radiogroup" aria-label="테마" style={styles.themes}>
-              {THEMES.map(({ choice, icon, label }) => (
-                <Pressable
-                  key={choice}
-                  role="radio"
-                  aria-label={label}
-                  aria-checked={theme === choice}
-                  onPress={() => pressTheme(choice)}
-                  hitSlop={6}
-                >
-                  <Icon
-                    name={icon}
-                    size={40}
-                    color={theme === choice ? palette.selectedIcon : mutedColor(palette)}
-                    aria-hidden
-                  />
-                </Pressable>
-              ))}
-            </View>
+            <RadioGroup
+              label="테마"
+              options={THEMES}
+              value={theme}
+              onChange={pressTheme}
+              checkedColor={palette.selectedIcon}
+            />
             <AppText textRole="body" style={styles.message} aria-live="polite">
               {message}
             </AppText>
@@ -186,7 +172,6 @@ function FavoriteContent({
 
 const styles = StyleSheet.create({
   problem: { gap: 10 },
-  themes: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 8 },
   message: { textAlign: 'center', marginTop: 8 },
   credits: { gap: 10 },
   licenseLink: { flexDirection: 'row' },
