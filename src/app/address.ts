@@ -7,8 +7,8 @@
  */
 
 /**
- * Control and format characters (Unicode general categories Cc and Cf): invisible, never
- * part of a subject, field or major name, and the bidirectional ones reorder the text
+ * Control and format characters (Unicode general categories Cc and Cf): invisible, found in
+ * no subject, field or major name, and the bidirectional ones reorder the text
  * around them. Kept as ranges in ascending order rather than a `\p{…}` pattern, which not
  * every JavaScript engine the app runs on supports.
  */

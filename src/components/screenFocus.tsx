@@ -140,13 +140,12 @@ export function useScreenFocus(container: RefObject<Node | null>): ScreenFocus {
       shown.current = true;
       const { appStart, tabSwitch } = flow.nextScreen();
       if (appStart || tabSwitch || focusOnTabBar()) return;
-      const back = returning
-        ? Platform.OS === 'web'
-          ? lastFocused.current?.isConnected
-            ? lastFocused.current
-            : null
-          : opener.current
-        : null;
+      let back: unknown = null;
+      if (returning && Platform.OS === 'web') {
+        back = lastFocused.current?.isConnected ? lastFocused.current : null;
+      } else if (returning) {
+        back = opener.current;
+      }
       // After the frame in which the screen shows: a hidden element cannot take focus.
       requestAnimationFrame(() => moveFocusTo(back ?? titleRef.current));
     });
