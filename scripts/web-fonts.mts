@@ -19,7 +19,7 @@ import { join } from 'node:path';
 import * as hb from 'harfbuzzjs';
 import subsetFont from 'subset-font';
 
-import { FACES, ICON_SETS } from './web-fonts-config.mts';
+import { FACES, ICON_SETS, shownCodePoints } from './web-fonts-config.mts';
 
 const root = process.cwd();
 const outDir = join(root, 'public/fonts');
@@ -51,20 +51,25 @@ async function main() {
   const preloads: string[] = [];
   const manifest: Record<string, string> = {};
 
+  const shown = shownCodePoints(root);
   for (const face of FACES) {
     const ttf = readFileSync(join(root, 'assets/fonts', `${face.file}.ttf`));
     const all = codePointsOf(ttf).filter((p) => p >= 0x20);
-    const file = await woff2(ttf, all, face.file);
-    manifest[face.file] = file;
+    const core = all.filter((p) => shown.has(p));
+    const coreFile = await woff2(ttf, core, `${face.file}.core`);
+    const fullFile = await woff2(ttf, all, face.file);
+    manifest[face.file] = fullFile;
+    manifest[`${face.file}.core`] = coreFile;
     if (face.preload) {
-      preloads.push(preloadLink(file));
+      preloads.push(preloadLink(coreFile));
     }
     for (const family of face.families) {
       rules.push(
-        `@font-face { font-family: '${family}'; src: url('/fonts/${file}') format('woff2'); font-display: swap; }`,
+        `@font-face { font-family: '${family}'; src: url('/fonts/${coreFile}') format('woff2'); font-display: swap; }`,
+        `@font-face { font-family: '${family}_Full'; src: url('/fonts/${fullFile}') format('woff2'); font-display: swap; }`,
       );
     }
-    console.log(`${face.file}: ${all.length} characters`);
+    console.log(`${face.file}: ${core.length} of ${all.length} characters in the core`);
   }
 
   // The icon fonts: only the glyphs the app draws.
