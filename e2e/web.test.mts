@@ -91,6 +91,9 @@ describe('addresses', () => {
     const page = await context.newPage();
     await page.goto(`${app.url}/subjects/${encodeURIComponent('문학')}`);
     await page.getByRole('button', { name: '관심 목록에 추가' }).click();
+    // The change is saved a moment after the press (in order, under the cross-tab lock);
+    // leaving the page sooner would leave before it.
+    await page.waitForFunction(() => localStorage.getItem('myFavorite') === '["문학"]');
     await page.goto(`${app.url}/more`);
     await page.getByRole('button', { name: '테마' }).click();
     await page.getByRole('radio', { name: '어두운 테마' }).click();
