@@ -12,7 +12,8 @@ import { TAB_NAMES } from './routes';
 
 function whenIdle(timeout: number): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout });
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout });
     else setTimeout(resolve, 0);
   });
 }
