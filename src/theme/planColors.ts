@@ -1,0 +1,15 @@
+import type { Mark } from '../planner/rules';
+import type { Palette } from './palette';
+
+/*
+ * The planner's marks, in colours of at least 4.5:1 on the cards of either theme:
+ * on white, #1b6e34 is 6.3:1, #8a5300 6.3:1 and #b3261e 6.5:1; on the dark cards
+ * (#1c1c1c), #7bd394 is 9.4:1, #f2b95c 9.6:1 and #ff8f85 7.7:1.
+ */
+export function markColor(palette: Palette, mark: Mark): string {
+  if (palette.dark) return mark === 'met' ? '#7bd394' : mark === 'short' ? '#f2b95c' : '#ff8f85';
+  return mark === 'met' ? '#1b6e34' : mark === 'short' ? '#8a5300' : '#b3261e';
+}
+
+/** Text on the primary colour (the filled buttons): 6.0:1 on #0065b2. */
+export const onPrimary = 'white';
