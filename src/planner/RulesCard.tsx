@@ -9,8 +9,8 @@ import { Note } from '../components/Section';
 import { secondaryTextColor } from '../theme/palette';
 import { surfaces } from '../theme/surfaces';
 import { usePalette } from '../theme/ThemeProvider';
-import { MarkPill } from './controls';
-import type { PlanReport } from './rules';
+import { markColor } from '../theme/planColors';
+import type { Mark, PlanReport } from './rules';
 import { CREDITS_NOTE, ruleSections, rulesSummary, unknownNote } from './summary';
 
 export function RulesCard({ report }: { report: PlanReport }) {
@@ -60,6 +60,19 @@ export function RulesCard({ report }: { report: PlanReport }) {
   );
 }
 
+/** A rule's mark: its words in the mark's colour, framed in it. */
+function MarkPill({ mark, text }: { mark: Mark; text: string }) {
+  const palette = usePalette();
+  const color = markColor(palette, mark);
+  return (
+    <View style={[styles.mark, { borderColor: color }]}>
+      <AppText textRole="pill" color={color}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginVertical: 8, padding: 16, gap: 6 },
   section: { marginTop: 8 },
@@ -69,4 +82,11 @@ const styles = StyleSheet.create({
   label: { flex: 1 },
   figure: { flexShrink: 1, textAlign: 'right' },
   note: { fontSize: 13, lineHeight: 19, marginTop: 2 },
+  mark: {
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    alignSelf: 'center',
+  },
 });

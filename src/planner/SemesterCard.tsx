@@ -4,7 +4,7 @@
  * out.
  */
 import { useRef, useState, type ComponentRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
 import { Tag } from '../components/Tag';
@@ -12,7 +12,8 @@ import { semesterName, type Semester } from '../storage/plan';
 import { secondaryTextColor } from '../theme/palette';
 import { surfaces } from '../theme/surfaces';
 import { usePalette } from '../theme/ThemeProvider';
-import { focusOn, SemesterChoice, TextButton, UnknownChip } from './controls';
+import { markColor } from '../theme/planColors';
+import { focusOn, SemesterChoice, TextButton } from './controls';
 import type { PlanTables } from './rules';
 
 export function SemesterCard({
@@ -139,6 +140,25 @@ export function SemesterCard({
   );
 }
 
+/** A name in the plan that is not a subject: kept, and marked as unknown. */
+function UnknownChip({ name, onPress }: { name: string; onPress: () => void }) {
+  const palette = usePalette();
+  return (
+    <Pressable
+      role="button"
+      aria-label={`${name}, 목록에 없는 과목`}
+      onPress={onPress}
+      style={[
+        surfaces.chip,
+        styles.unknown,
+        { backgroundColor: palette.card, borderColor: markColor(palette, 'short') },
+      ]}
+    >
+      <AppText textRole="body">{`${name} (목록에 없음)`}</AppText>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginVertical: 6, padding: 16, gap: 8 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
@@ -148,4 +168,5 @@ const styles = StyleSheet.create({
   editLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   editName: { flexShrink: 1 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
+  unknown: { marginTop: 6, borderStyle: 'dashed' },
 });

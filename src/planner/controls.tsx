@@ -1,6 +1,6 @@
 /*
- * The planner's small controls: text buttons, the choice of a semester, the marks of
- * the rules, and the chip of a name that is not a subject.
+ * The controls the planner shares with the subject pages: text buttons and the choice
+ * of a semester.
  */
 import { useEffect, useRef, type ComponentRef } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -8,10 +8,8 @@ import { AccessibilityInfo, Platform, Pressable, StyleSheet, View } from 'react-
 import { AppText } from '../components/AppText';
 import { semesterName, SEMESTERS, type Semester } from '../storage/plan';
 import { secondaryTextColor } from '../theme/palette';
-import { markColor, onPrimary } from '../theme/planColors';
-import { surfaces } from '../theme/surfaces';
+import { actionColor, onPrimary } from '../theme/planColors';
 import { usePalette } from '../theme/ThemeProvider';
-import type { Mark } from './rules';
 
 /**
  * A button with a text: outlined, or filled in the primary colour for the main action.
@@ -43,10 +41,10 @@ export function TextButton({
         styles.button,
         filled
           ? { backgroundColor: palette.primary, borderColor: palette.primary }
-          : { backgroundColor: palette.card, borderColor: palette.border },
+          : { backgroundColor: palette.card, borderColor: actionColor(palette) },
       ]}
     >
-      <AppText textRole="body" color={filled ? onPrimary : palette.text}>
+      <AppText textRole="body" color={filled ? onPrimary : actionColor(palette)}>
         {text}
       </AppText>
     </Pressable>
@@ -82,7 +80,11 @@ export function SemesterChoice({
   const palette = usePalette();
   const first = useRef<ComponentRef<typeof View>>(null);
   useEffect(() => focusOn(first.current), []);
-  const offered = SEMESTERS.filter((s) => s !== exclude);
+  // One row per year, so that the semesters line up as a timetable does.
+  const years = [1, 2, 3].map((year) =>
+    SEMESTERS.filter((s) => s.startsWith(`${year}-`) && s !== exclude),
+  );
+  const firstOffered = years.flat()[0];
   return (
     <View
       role="group"
@@ -92,51 +94,23 @@ export function SemesterChoice({
       <AppText textRole="body" color={secondaryTextColor(palette)}>
         {question}
       </AppText>
-      <View style={[surfaces.wrapRow, styles.options]}>
-        {offered.map((semester, i) => (
-          <TextButton
-            key={semester}
-            ref={i === 0 ? first : undefined}
-            text={semesterName(semester)}
-            name={`${semesterName(semester)}${verb === '담기' ? '에 담기' : '로 옮기기'}`}
-            onPress={() => onChoose(semester)}
-          />
-        ))}
+      {years.map((semesters, i) => (
+        <View key={i} style={styles.options}>
+          {semesters.map((semester) => (
+            <TextButton
+              key={semester}
+              ref={semester === firstOffered ? first : undefined}
+              text={semesterName(semester)}
+              name={`${semesterName(semester)}${verb === '담기' ? '에 담기' : '로 옮기기'}`}
+              onPress={() => onChoose(semester)}
+            />
+          ))}
+        </View>
+      ))}
+      <View style={styles.options}>
         <TextButton text="취소" onPress={onCancel} />
       </View>
     </View>
-  );
-}
-
-/** A rule's mark: its words in the mark's colour, framed in it. */
-export function MarkPill({ mark, text }: { mark: Mark; text: string }) {
-  const palette = usePalette();
-  const color = markColor(palette, mark);
-  return (
-    <View style={[styles.mark, { borderColor: color }]}>
-      <AppText textRole="pill" color={color}>
-        {text}
-      </AppText>
-    </View>
-  );
-}
-
-/** A name in the plan that is not a subject: kept, and marked as unknown. */
-export function UnknownChip({ name, onPress }: { name: string; onPress: () => void }) {
-  const palette = usePalette();
-  return (
-    <Pressable
-      role="button"
-      aria-label={`${name}, 목록에 없는 과목`}
-      onPress={onPress}
-      style={[
-        surfaces.chip,
-        styles.unknown,
-        { backgroundColor: palette.card, borderColor: markColor(palette, 'short') },
-      ]}
-    >
-      <AppText textRole="body">{`${name} (목록에 없음)`}</AppText>
-    </Pressable>
   );
 }
 
@@ -150,13 +124,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   choice: { marginTop: 8, paddingTop: 8, borderTopWidth: 1, gap: 6 },
-  options: { gap: 8 },
-  mark: {
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    alignSelf: 'center',
-  },
-  unknown: { marginTop: 6, borderStyle: 'dashed' },
+  options: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

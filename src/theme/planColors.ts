@@ -13,3 +13,12 @@ export function markColor(palette: Palette, mark: Mark): string {
 
 /** Text on the primary colour (the filled buttons): 6.0:1 on #0065b2. */
 export const onPrimary = 'white';
+
+/**
+ * The text and frame of the outlined buttons: the primary blue on the light cards
+ * (6.0:1 on white), a lighter blue on the dark ones (#6cb4ec, 7.6:1 on #1c1c1c), where
+ * the primary itself reads below 3:1.
+ */
+export function actionColor(palette: Palette): string {
+  return palette.dark ? '#6cb4ec' : palette.primary;
+}

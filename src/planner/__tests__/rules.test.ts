@@ -128,7 +128,10 @@ describe('the rules over a table of plans', () => {
     const report = checkPlan(plan, tablesWith());
     expect(report.emptySemesters).toEqual(['3-1']);
     expect(marks(plan, tablesWith())).toEqual({ ...ALL_MET, empty: '빈 학기' });
-    expect(ruleRows(report).find((r) => r.id === 'empty')!.figure).toBe('3학년 1학기');
+    expect(ruleRows(report).find((r) => r.id === 'empty')).toMatchObject({
+      figure: '1개 학기',
+      note: '3학년 1학기',
+    });
   });
 
   it('names that are not subjects count towards nothing and are listed where they are', () => {
