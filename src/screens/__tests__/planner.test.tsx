@@ -6,7 +6,7 @@ import { Share } from 'react-native';
 
 import { dataset2022 } from '../../data/2022/dataset';
 import { makeSubjectTagList } from '../../data/catalogue';
-import { PLAN_UNREADABLE_ON_PAGE } from '../../planner/PlanButton';
+import { PLAN_SAVE_FAILED_TEXT, PLAN_UNREADABLE_ON_PAGE } from '../../planner/PlanButton';
 import { newPlan, PLAN_BACKUP_KEY, PLAN_KEY, serialisePlan, type Plan } from '../../storage/plan';
 import { renderApp } from '../../testing/render';
 import { COMMON_NOTE, PLAN_UNREADABLE_TEXT } from '../more/PlanScreen';
@@ -227,6 +227,18 @@ describe('the planner', () => {
     await press('목표 학과 지우기');
     expect(await screen.findByText('목표 학과를 지웠어요.')).toBeTruthy();
     expect((await stored())!.major).toBeNull();
+  });
+
+  it('says when a change could not be saved, and shows the plan as stored', async () => {
+    await renderApp({ edition: '2022' });
+    await openPlanner();
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota'));
+    await press('1학년 1학기 편집');
+    await press('한국사1 빼기');
+    expect(await screen.findByText(PLAN_SAVE_FAILED_TEXT)).toBeTruthy();
+    await press('1학년 1학기 편집 완료');
+    expect(chipsOf('1학년 1학기')).toEqual(newPlan().semesters['1-1']);
+    expect(await AsyncStorage.getItem(PLAN_KEY)).toBeNull();
   });
 
   it('shares the plan as text through the share sheet', async () => {
