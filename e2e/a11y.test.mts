@@ -1,93 +1,130 @@
-// Accessibility audit: axe-core on every kind of screen, in both themes, and keyboard use.
+// Accessibility of every screen state, in both themes: axe-core with no exemptions, the
+// accessibility tree as Chromium gives it to a screen reader, and the pointer targets.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { servedApp } from './harness.mts';
 
 const app = servedApp({ edition: '2015' });
 
-/*
- * Colours the app's design fixes, whatever their contrast: the grey of unselected track
- * labels and theme icons, and the primary blue (on the dark theme's black it reads below
- * 4.5:1). Contrast findings on them are reported, not failed; any other is a failure.
- */
-const DESIGN_COLOURS = ['#bdbdbd', '#636363', '#0065b2'];
-
-type Finding = { rule: string; impact: string; target: string; detail: string };
-
-async function audit(
-  page: Page,
-  label: string,
-): Promise<{ failures: Finding[]; design: Finding[] }> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const failures: Finding[] = [];
-  const design: Finding[] = [];
-  for (const v of results.violations) {
-    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
-    for (const node of v.nodes) {
-      const data = (node.any[0]?.data ?? {}) as {
-        fgColor?: string;
-        bgColor?: string;
-        contrastRatio?: number;
-      };
-      const finding = {
-        rule: v.id,
-        impact: v.impact,
-        target: `${label}: ${node.target.join(' ')}`,
-        detail:
-          v.id === 'color-contrast'
-            ? `${data.fgColor} on ${data.bgColor} = ${data.contrastRatio}:1`
-            : (node.failureSummary ?? ''),
-      };
-      if (v.id === 'color-contrast' && DESIGN_COLOURS.includes(String(data.fgColor)))
-        design.push(finding);
-      else failures.push(finding);
-    }
-  }
-  return { failures, design };
-}
-
-const screens: {
+type State = {
   label: string;
   path: string;
-  open?: (page: Page) => Promise<void>;
+  /** The heading that shows once the page is there. */
   ready: string;
-}[] = [
+  open?: (page: Page) => Promise<void>;
+  /** Set up storage or the page before the app starts. */
+  before?: (context: BrowserContext) => Promise<unknown>;
+  /** A search overlay is open: the page behind it must be out of the tree. */
+  overlay?: boolean;
+  /** The page has no tab bar (the problem page stands in for the whole navigation). */
+  alone?: boolean;
+};
+
+const search = (field: string, text: string) => async (p: Page) => {
+  await p.getByRole('button', { name: '검색' }).click();
+  await p.getByRole('textbox', { name: field }).fill(text);
+  // Past the pause after which the number of results is announced.
+  await p.waitForTimeout(900);
+};
+
+const stored = (key: string, value: string) => (context: BrowserContext) =>
+  context.addInitScript(([k, v]) => localStorage.setItem(k, v), [key, value]);
+// No edition chosen yet (the page's own script runs after the harness's choice).
+const noChoice = (context: BrowserContext) =>
+  context.addInitScript(() => localStorage.removeItem('curriculum'));
+
+const states: State[] = [
   {
-    label: 'subject main, card open',
+    label: 'subject main, a card open',
     path: '/subjects',
     ready: '교과 정보',
     open: (p) => p.getByRole('button', { name: '국어 교과' }).click(),
   },
   {
-    label: 'subject search',
+    label: 'subject main, 전문 교과 Ⅰ, a card open',
     path: '/subjects',
     ready: '교과 정보',
     open: async (p) => {
-      await p.getByRole('button', { name: '검색' }).click();
-      await p.getByRole('textbox', { name: '과목 검색' }).fill('과학');
+      await p.getByRole('tab', { name: '전문 교과 Ⅰ' }).click();
+      await p.getByRole('button', { name: '과학계열' }).click();
+    },
+  },
+  {
+    label: 'subject main, 전문 교과 Ⅱ',
+    path: '/subjects',
+    ready: '교과 정보',
+    open: (p) => p.getByRole('tab', { name: '전문 교과 Ⅱ' }).click(),
+  },
+  {
+    label: 'subject search, a card open',
+    path: '/subjects',
+    ready: '교과 정보',
+    overlay: true,
+    open: async (p) => {
+      await search('과목 검색', '과학')(p);
       await p.getByRole('dialog').getByRole('button', { name: '과학 교과' }).click();
     },
   },
-  { label: 'general subject', path: '/subjects/독서', ready: '독서' },
+  {
+    label: 'subject search, no match',
+    path: '/subjects',
+    ready: '교과 정보',
+    overlay: true,
+    open: search('과목 검색', '없는말'),
+  },
+  {
+    label: 'general subject, kept, with the toast',
+    path: '/subjects/독서',
+    ready: '독서',
+    open: (p) => p.getByRole('button', { name: '관심 목록에 추가' }).click(),
+  },
   { label: 'specialized subject', path: '/subjects/specialized/심화 수학Ⅰ', ready: '심화 수학Ⅰ' },
-  { label: 'not found', path: '/subjects/없는과목', ready: '과목 정보가 없어요.' },
+  { label: 'subject not found', path: '/subjects/없는과목', ready: '과목 정보가 없어요.' },
   { label: 'major main', path: '/majors', ready: '학과 정보' },
   {
     label: 'major search',
     path: '/majors',
     ready: '학과 정보',
-    open: async (p) => {
-      await p.getByRole('button', { name: '검색' }).click();
-      await p.getByRole('textbox', { name: '학과 검색' }).fill('공학');
-    },
+    overlay: true,
+    open: search('학과 검색', '공학'),
+  },
+  {
+    label: 'major search, no match',
+    path: '/majors',
+    ready: '학과 정보',
+    overlay: true,
+    open: search('학과 검색', '계열'),
   },
   { label: 'field page', path: '/majors/fields/보건', ready: '보건 계열' },
   { label: 'major page', path: '/majors/간호학과', ready: '간호학과' },
+  { label: 'major not found', path: '/majors/없는학과', ready: '학과 정보가 없어요.' },
+  { label: 'field not found', path: '/majors/fields/없는계열', ready: '계열 정보가 없어요.' },
   { label: 'exam scope', path: '/suneung', ready: '수능 출제 범위' },
+  { label: 'subject on the exam tab', path: '/suneung/subjects/미적분', ready: '미적분' },
+  {
+    label: 'more, favourites open',
+    path: '/more',
+    ready: '더보기',
+    before: stored('myFavorite', '["독서","간호학과"]'),
+    open: (p) => p.getByRole('button', { name: '나의 관심 과목' }).click(),
+  },
+  {
+    label: 'more, no favourite majors',
+    path: '/more',
+    ready: '더보기',
+    open: (p) => p.getByRole('button', { name: '나의 관심 학과' }).click(),
+  },
+  {
+    label: 'more, a stored list that cannot be read',
+    path: '/more',
+    ready: '더보기',
+    before: stored('myFavorite', '{"독서":true}'),
+    open: (p) => p.getByRole('button', { name: '나의 관심 과목' }).click(),
+  },
   {
     label: 'more, theme open',
     path: '/more',
@@ -114,10 +151,24 @@ const screens: {
     label: 'planner, adding by search',
     path: '/2022/more/plan',
     ready: '나의 수강 설계',
+    overlay: true,
     open: async (p) => {
       await p.getByRole('button', { name: '2학년 1학기에 과목 담기' }).click();
       await p.getByRole('textbox', { name: '2학년 1학기에 담을 과목' }).fill('ㄷㅅ');
     },
+  },
+  {
+    label: 'planner, choosing the target major',
+    path: '/2022/more/plan',
+    ready: '나의 수강 설계',
+    overlay: true,
+    open: (p) => p.getByRole('button', { name: '학과 고르기' }).click(),
+  },
+  {
+    label: 'planner, a stored plan that cannot be read',
+    path: '/2022/more/plan',
+    ready: '나의 수강 설계',
+    before: stored('plan2022', '{"version":2}'),
   },
   {
     label: 'planner, the target major and its subjects',
@@ -141,32 +192,167 @@ const screens: {
     ready: '오픈소스 라이선스',
     open: (p) => p.getByRole('button', { name: 'react', exact: true }).click(),
   },
+  // The 2022 edition: a first start with no choice, and its pages by their addresses
+  // (shown while 2015 is chosen, so they also carry the line naming their edition).
+  {
+    label: '2022, first start: the notice, a card open',
+    path: '/',
+    ready: '교과 정보',
+    before: noChoice,
+    open: (p) => p.getByRole('button', { name: '국어 교과', exact: true }).click(),
+  },
+  {
+    label: '2022, 계열 선택, a card open',
+    path: '/2022/subjects',
+    ready: '교과 정보',
+    open: async (p) => {
+      await p.getByRole('tab', { name: '계열 선택' }).click();
+      await p.getByRole('button', { name: '예술 계열', exact: true }).click();
+    },
+  },
+  {
+    label: '2022, subject search',
+    path: '/2022/subjects',
+    ready: '교과 정보',
+    overlay: true,
+    open: search('과목 검색', '수학'),
+  },
+  { label: '2022, general subject', path: '/2022/subjects/대수', ready: '대수' },
+  {
+    label: '2022, specialized subject',
+    path: '/2022/subjects/specialized/성공적인 직업생활',
+    ready: '성공적인 직업생활',
+  },
+  { label: '2022, field page', path: '/2022/majors/fields/보건', ready: '보건 계열' },
+  { label: '2022, major page', path: '/2022/majors/간호학과', ready: '간호학과' },
+  { label: '2022, exam scope', path: '/2022/suneung', ready: '수능 출제 범위' },
+  {
+    label: '2022, more, no choice yet, 교육과정 open',
+    path: '/more',
+    ready: '더보기',
+    before: noChoice,
+    open: (p) => p.getByRole('button', { name: '교육과정' }).click(),
+  },
+  {
+    label: 'more, 교육과정 open',
+    path: '/more',
+    ready: '더보기',
+    open: (p) => p.getByRole('button', { name: '교육과정' }).click(),
+  },
+  {
+    label: 'the problem page',
+    path: '/subjects',
+    ready: '문제가 생겼어요',
+    alone: true,
+    before: (context) =>
+      context.addInitScript(() => {
+        const replaceState = History.prototype.replaceState;
+        let failed = false;
+        History.prototype.replaceState = function (...args: Parameters<History['replaceState']>) {
+          if (failed) return replaceState.apply(this, args);
+          failed = true;
+          throw new DOMException('refused', 'SecurityError');
+        };
+      }),
+  },
 ];
 
-describe('axe audit', () => {
+// Serious and critical findings of any rule, and every finding about landmarks.
+const failing = (rule: string, impact: string | null | undefined) =>
+  impact === 'serious' || impact === 'critical' || rule === 'region' || rule.startsWith('landmark');
+
+async function axeFindings(page: Page, label: string): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((v) => failing(v.id, v.impact))
+    .flatMap((v) =>
+      v.nodes.map((node) => {
+        const data = (node.any[0]?.data ?? {}) as {
+          fgColor?: string;
+          bgColor?: string;
+          contrastRatio?: number;
+        };
+        const detail =
+          v.id === 'color-contrast'
+            ? `${data.fgColor} on ${data.bgColor} = ${data.contrastRatio}:1`
+            : (node.failureSummary ?? '');
+        return `${label}: ${v.id} (${v.impact}) ${node.target.join(' ')}: ${detail}`;
+      }),
+    );
+}
+
+type AXNode = { ignored: boolean; role?: { value: string }; name?: { value: string } };
+const PRIVATE_USE = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]/u;
+
+/** What a screen reader is given: Chromium's accessibility tree, hidden nodes left out. */
+async function treeFindings(page: Page, state: State, label: string): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
+  await cdp.detach();
+  const live = nodes.filter((n) => !n.ignored);
+  const roles = new Set(live.map((n) => n.role?.value));
+  const named = (role: string, name: string) =>
+    live.some((n) => n.role?.value === role && n.name?.value === name);
+  const found: string[] = [];
+  for (const n of live) {
+    const name = String(n.name?.value ?? '');
+    if (PRIVATE_USE.test(name))
+      found.push(`${label}: ${n.role?.value} named ${JSON.stringify(name)}`);
+  }
+  if (state.overlay) {
+    // Only the dialog: none of the page behind it.
+    if (!roles.has('dialog')) found.push(`${label}: no dialog`);
+    for (const role of ['main', 'navigation', 'tablist'])
+      if (roles.has(role)) found.push(`${label}: the page behind the overlay shows its ${role}`);
+    if (named('heading', state.ready))
+      found.push(`${label}: the page behind the overlay shows its title`);
+  } else {
+    for (const role of state.alone ? ['main'] : ['main', 'navigation'])
+      if (!roles.has(role)) found.push(`${label}: no ${role} landmark`);
+    if (!named('heading', state.ready)) found.push(`${label}: no heading "${state.ready}"`);
+  }
+  return found;
+}
+
+/** Every control the student can press or type in, at least 24 × 24 px (WCAG 2.2, 2.5.8). */
+async function targetFindings(page: Page, label: string): Promise<string[]> {
+  const small = await page.evaluate(() => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      '[role="button"], [role="tab"], [role="radio"], a[href], button, input',
+    );
+    return [...controls]
+      .filter((el) => !el.closest('[inert]') && el.checkVisibility({ visibilityProperty: true }))
+      .map((el) => ({
+        name: el.getAttribute('aria-label') ?? el.textContent,
+        box: el.getBoundingClientRect(),
+      }))
+      .filter(({ box }) => box.width > 0 && (box.width < 24 || box.height < 24))
+      .map(({ name, box }) => `${name} ${Math.round(box.width)}×${Math.round(box.height)}`);
+  });
+  return small.map((s) => `${label}: target ${s}`);
+}
+
+describe('accessibility of every screen state', { concurrency: true }, () => {
   for (const theme of ['light', 'dark'] as const) {
-    test(`every screen kind has no serious or critical violation, ${theme} theme`, async () => {
-      const context = await app.browser.newContext({ colorScheme: theme });
-      const failures: Finding[] = [];
-      const design = new Map<string, Finding>();
-      for (const s of screens) {
+    test(`axe, the accessibility tree and the targets, ${theme} theme`, async () => {
+      const findings: string[] = [];
+      for (const state of states) {
+        const context = await app.browser.newContext({ colorScheme: theme });
+        await state.before?.(context);
         const page = await context.newPage();
-        await page.goto(app.url + encodeURI(s.path));
-        await page.getByRole('heading', { name: s.ready, exact: true }).first().waitFor();
-        await s.open?.(page);
+        await page.goto(app.url + encodeURI(state.path));
+        await page.getByRole('heading', { name: state.ready, exact: true }).first().waitFor();
+        await state.open?.(page);
         await page.waitForTimeout(400);
-        const found = await audit(page, `${theme} ${s.label}`);
-        failures.push(...found.failures);
-        for (const f of found.design) design.set(f.detail, f);
-        await page.close();
-      }
-      if (design.size > 0) {
-        console.log(
-          `design colours below 4.5:1 (${theme}):\n  ${[...design.values()].map((f) => `${f.detail} (${f.target})`).join('\n  ')}`,
+        const label = `${theme}, ${state.label}`;
+        findings.push(
+          ...(await axeFindings(page, label)),
+          ...(await treeFindings(page, state, label)),
+          ...(await targetFindings(page, label)),
         );
+        await context.close();
       }
-      assert.deepEqual(failures, []);
-      await context.close();
+      assert.deepEqual(findings, []);
     });
   }
 });

@@ -101,6 +101,7 @@ test('addresses of either edition open their own pages and leave the choice alon
   await heading(page, '미적분').waitFor();
   await page.getByText('2015 개정 교육과정의 정보예요.').waitFor();
   await page.getByText('수능 선택', { exact: true }).waitFor();
+  assert.equal(path(page), '/2015/subjects/미적분');
 
   // A 2015 name in a 2022 address is not a 2022 subject.
   await page.goto(app.url + encodeURI('/2022/subjects/미적분'));

@@ -27,8 +27,8 @@ const COMPRESSED = new Set(['.woff2', '.png', '.ico']);
 
 /**
  * Serves a folder on 127.0.0.1 as a static host would: gzip for clients that accept it
- * (each file compressed once), and index.html for unknown paths so that every address
- * loads the app. `bytesSent` counts what went over the wire.
+ * (each file compressed once), and index.html for unknown paths (malformed ones too) so
+ * that every address loads the app. `bytesSent` counts what went over the wire.
  */
 export async function serveFolder(
   root: string,
@@ -36,15 +36,16 @@ export async function serveFolder(
   const gzipped = new Map<string, Buffer>();
   let sent = 0;
   const server: Server = createServer((req, res) => {
-    let path: string;
+    // The path as the browser sent it: `//more` is a path here, not a host. An address
+    // that names no file (a malformed escape included) gets the app's page.
+    let path: string | null;
     try {
-      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+      path = decodeURIComponent((req.url ?? '/').replace(/[?#].*$/, ''));
     } catch {
-      res.writeHead(400).end();
-      return;
+      path = null;
     }
+    let file = path === null ? join(root, 'index.html') : normalize(join(root, path));
     // Stay inside the folder whatever the address says.
-    let file = normalize(join(root, path));
     if (!(file === root || file.startsWith(root + sep))) {
       res.writeHead(403).end();
       return;

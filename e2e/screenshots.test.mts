@@ -16,7 +16,8 @@ const out = update
   ? join(process.cwd(), 'docs/screenshots')
   : mkdtempSync(join(tmpdir(), 'giljabi-shots-'));
 
-const app = servedApp({ edition: '2015' });
+// The README shows the 2022 edition, the one for this year's students.
+const app = servedApp({ edition: '2022' });
 
 before(() => mkdirSync(out, { recursive: true }));
 after(() => {
@@ -27,23 +28,23 @@ const shots: { name: string; path: string; ready: string; act?: (page: Page) => 
   [
     {
       name: 'subjects',
-      path: '/subjects',
+      path: '/2022/subjects',
       ready: '교과 정보',
       act: (p) => p.getByRole('button', { name: '수학 교과' }).click(),
     },
-    { name: 'subject', path: '/subjects/미적분', ready: '미적분' },
+    { name: 'subject', path: '/2022/subjects/대수', ready: '대수' },
     {
       name: 'search',
-      path: '/subjects',
+      path: '/2022/subjects',
       ready: '교과 정보',
       act: async (p) => {
         await p.getByRole('button', { name: '검색' }).click();
-        await p.getByRole('textbox', { name: '과목 검색' }).fill('ㄱㄹ');
+        await p.getByRole('textbox', { name: '과목 검색' }).fill('ㅁㅈㅂ');
       },
     },
-    { name: 'major', path: '/majors/컴퓨터공학과', ready: '컴퓨터공학과' },
-    { name: 'suneung', path: '/suneung', ready: '수능 출제 범위' },
-    // The planner last: it turns the pages of this context to the 2022 edition.
+    { name: 'major', path: '/2022/majors/컴퓨터공학과', ready: '컴퓨터공학과' },
+    { name: 'suneung', path: '/2022/suneung', ready: '수능 출제 범위' },
+    // The planner last: it stores a plan in this context.
     {
       name: 'plan',
       path: '/2022/more/plan',
@@ -77,7 +78,6 @@ async function withPlan(page: Page, region?: string) {
       },
       major: '컴퓨터공학과',
     };
-    localStorage.setItem('curriculum', JSON.stringify('2022'));
     localStorage.setItem('plan2022', JSON.stringify(plan));
   });
   await page.reload();

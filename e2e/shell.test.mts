@@ -17,7 +17,7 @@ describe('app shell', () => {
     const page = await app.browser.newPage();
     const problems = watchProblems(page);
     await page.goto(app.url);
-    assert.equal(await page.title(), '선택과목 길잡이');
+    assert.equal(await page.title(), '교과 정보 - 선택과목 길잡이');
     assert.equal(await page.locator('html').getAttribute('lang'), 'ko');
 
     for (const { label, title } of tabs) {

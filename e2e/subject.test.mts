@@ -42,3 +42,32 @@ test('the subject search finds by 초성 and leads to the page', async () => {
   assert.equal(await page.getByRole('textbox', { name: '과목 검색' }).count(), 0);
   await page.close();
 });
+
+test('the search says how many it found once typing pauses, and that nothing matches', async () => {
+  const page = await app.browser.newPage();
+  await page.goto(app.url);
+  await page.getByRole('button', { name: '검색' }).click();
+  const field = page.getByRole('textbox', { name: '과목 검색' });
+  // The field shows its focus: a ring around the capsule.
+  const ring = () => field.evaluate((el) => getComputedStyle(el.parentElement!).outlineStyle);
+  assert.equal(await ring(), 'solid');
+  const dialog = page.getByRole('dialog');
+  const live = dialog.locator('[aria-live="polite"]');
+  await field.pressSequentially('ㄷㅅ', { delay: 50 });
+  await page.waitForFunction(
+    () => document.querySelector('[role="dialog"] [aria-live="polite"]')?.textContent !== '',
+  );
+  assert.equal(await live.textContent(), '검색 결과 2개');
+
+  await field.fill('없는말');
+  // Said on screen at once; announced once the typing has paused.
+  await dialog.getByText('검색 결과가 없어요.', { exact: true }).first().waitFor();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[role="dialog"] [aria-live="polite"]')?.textContent ===
+      '검색 결과가 없어요.',
+  );
+  await dialog.getByRole('button', { name: '취소' }).focus();
+  assert.equal(await ring(), 'none');
+  await page.close();
+});

@@ -114,7 +114,7 @@ describe('keyboard', () => {
       return el?.getAttribute('aria-label') ?? el?.textContent?.trim() ?? '';
     });
 
-  test('Tab reaches every control of a screen; Enter and Space press them', async () => {
+  test('Tab reaches every control of a screen, each group once; Enter and Space press them', async () => {
     const page = await app.browser.newPage();
     await page.goto(app.url);
     await heading(page, '교과 정보').waitFor();
@@ -123,21 +123,12 @@ describe('keyboard', () => {
       await page.keyboard.press('Tab');
       reached.push(await focused(page));
     }
-    for (const label of [
-      '검색',
-      '보통 교과',
-      '전문 교과 Ⅰ',
-      '전문 교과 Ⅱ',
-      '국어 교과',
-      '고시 외 교양교과',
-      '교과 정보',
-      '더보기',
-    ]) {
-      // Tab links also hold their icon's glyph before the label.
-      assert.ok(
-        reached.some((r) => r === label || r.endsWith(label)),
-        `Tab reaches "${label}" (${reached.join(', ')})`,
-      );
+    // The track tabs and the bottom tabs are one stop each: their selected tab.
+    for (const label of ['검색', '보통 교과', '국어 교과', '고시 외 교양교과', '교과 정보']) {
+      assert.ok(reached.includes(label), `Tab reaches "${label}" (${reached.join(', ')})`);
+    }
+    for (const label of ['전문 교과 Ⅰ', '전문 교과 Ⅱ', '계열 정보', '더보기']) {
+      assert.ok(!reached.includes(label), `"${label}" is reached by the arrow keys only`);
     }
 
     // Opening and closing a card keeps the keyboard where the user is.

@@ -1,14 +1,16 @@
 // Makes the fonts of the web build and the page that declares them:
-// - each NanumSquareRound face as one WOFF2 holding the whole face (about 210 KB against
-//   the TTF's 1 MB), so that any syllable a student types draws in it;
+// - each NanumSquareRound face twice as WOFF2: cut to the characters of the app's texts
+//   (about 100 KB), which the page asks for before the script runs, and whole (about
+//   210 KB against the TTF's 1 MB), declared as a family of its own (`<alias>_Full`) that
+//   the app names second, so that the browser fetches it only for a character the cut one
+//   lacks (a syllable a student types);
 // - the two icon fonts cut to the glyphs the app draws, as WOFF2 for the web and as TTF
 //   for phones, with their glyph map;
-// - public/index.html, which asks for the first screen's faces before the script runs and
-//   declares every face, so that text draws at once and the fonts swap in on arrival.
-// Subsets of the characters the app shows, with the rest of each face in slices declared
-// by unicode-range, were smaller (a 100 KB core) but measured slower on every press:
-// Chromium lays text out more slowly over a face split in segments (a tab press 35 ms,
-// a chip 40 ms at 4× CPU). Phones keep the TTFs, which load from the device.
+// - public/index.html, which declares every face, so that text draws at once and the
+//   fonts swap in on arrival.
+// The rest of each face split into unicode-range slices of the same family measured
+// slower on every press (Chromium lays text out more slowly over a family in segments);
+// one face per family does not. Phones keep the TTFs, which load from the device.
 //
 // Run `npm run fonts` after changing a font or an icon; `npm run test:fonts` checks the
 // output.
@@ -19,7 +21,7 @@ import { join } from 'node:path';
 import * as hb from 'harfbuzzjs';
 import subsetFont from 'subset-font';
 
-import { FACES, ICON_SETS } from './web-fonts-config.mts';
+import { FACES, ICON_SETS, shownCodePoints } from './web-fonts-config.mts';
 
 const root = process.cwd();
 const outDir = join(root, 'public/fonts');
@@ -51,20 +53,25 @@ async function main() {
   const preloads: string[] = [];
   const manifest: Record<string, string> = {};
 
+  const shown = shownCodePoints(root);
   for (const face of FACES) {
     const ttf = readFileSync(join(root, 'assets/fonts', `${face.file}.ttf`));
     const all = codePointsOf(ttf).filter((p) => p >= 0x20);
-    const file = await woff2(ttf, all, face.file);
-    manifest[face.file] = file;
+    const core = all.filter((p) => shown.has(p));
+    const coreFile = await woff2(ttf, core, `${face.file}.core`);
+    const fullFile = await woff2(ttf, all, face.file);
+    manifest[face.file] = fullFile;
+    manifest[`${face.file}.core`] = coreFile;
     if (face.preload) {
-      preloads.push(preloadLink(file));
+      preloads.push(preloadLink(coreFile));
     }
     for (const family of face.families) {
       rules.push(
-        `@font-face { font-family: '${family}'; src: url('/fonts/${file}') format('woff2'); font-display: swap; }`,
+        `@font-face { font-family: '${family}'; src: url('/fonts/${coreFile}') format('woff2'); font-display: swap; }`,
+        `@font-face { font-family: '${family}_Full'; src: url('/fonts/${fullFile}') format('woff2'); font-display: swap; }`,
       );
     }
-    console.log(`${face.file}: ${all.length} characters`);
+    console.log(`${face.file}: ${core.length} of ${all.length} characters in the core`);
   }
 
   // The icon fonts: only the glyphs the app draws.

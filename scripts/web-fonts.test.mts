@@ -1,5 +1,6 @@
-// The web fonts against what the app shows: every face whole in its WOFF2, every character
-// of the app drawn by the faces, and the page declaring and asking early for what it uses.
+// The web fonts against what the app shows: every face whole in one WOFF2 and cut to the
+// app's characters in another, every character of the app in the cut one, and the page
+// declaring both and asking early for what the first screen uses.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -28,24 +29,32 @@ describe('web fonts', () => {
   const shown = shownCodePoints(root);
 
   for (const face of FACES) {
-    test(`${face.file}: the WOFF2 holds the whole face, and the face every character the app shows`, async () => {
+    test(`${face.file}: one WOFF2 holds the whole face, the core every character the app shows`, async () => {
       const ttf = codePoints(readFileSync(join(root, 'assets/fonts', `${face.file}.ttf`)));
-      const web = codePoints(
-        await fontverter.convert(readFileSync(join(fontsDir, manifest[face.file])), 'sfnt'),
-      );
-      const lost = [...ttf].filter((p) => p >= 0x20 && !web.has(p));
+      const web = async (file: string) =>
+        codePoints(await fontverter.convert(readFileSync(join(fontsDir, file)), 'sfnt'));
+      const full = await web(manifest[face.file]);
+      const core = await web(manifest[`${face.file}.core`]);
+      const lost = [...ttf].filter((p) => p >= 0x20 && !full.has(p));
       assert.deepEqual(lost.map(name), [], 'run `npm run fonts`');
-      const undrawable = [...shown].filter((p) => !web.has(p) && !FROM_THE_SYSTEM.has(p));
+      const undrawable = [...shown].filter((p) => !full.has(p) && !FROM_THE_SYSTEM.has(p));
       assert.deepEqual(undrawable.map(name), [], 'characters of src/ that the face cannot draw');
+      // A character of the app's texts missing from the core would be drawn only once the
+      // whole face has come: the first screen would wait for it.
+      const notInCore = [...shown].filter((p) => full.has(p) && !core.has(p));
+      assert.deepEqual(notInCore.map(name), [], 'characters of src/ missing from the core');
     });
   }
 
   test('the page asks early for the faces of the first screen and declares every alias', () => {
     for (const face of FACES) {
-      const file = manifest[face.file];
-      assert.equal(page.includes(`rel="preload" href="/fonts/${file}"`), face.preload, file);
+      const core = manifest[`${face.file}.core`];
+      const full = manifest[face.file];
+      assert.equal(page.includes(`rel="preload" href="/fonts/${core}"`), face.preload, core);
+      assert.ok(!page.includes(`rel="preload" href="/fonts/${full}"`), full);
       for (const family of face.families) {
-        assert.ok(page.includes(`font-family: '${family}'; src: url('/fonts/${file}')`), family);
+        assert.ok(page.includes(`font-family: '${family}'; src: url('/fonts/${core}')`), family);
+        assert.ok(page.includes(`font-family: '${family}_Full'; src: url('/fonts/${full}')`));
       }
     }
     for (const set of ICON_SETS) assert.match(page, new RegExp(`font-family: '${set.family}'`));

@@ -14,6 +14,7 @@ import { themeStore, useThemeChoice, useThemeIsDark } from '../storage/themeChoi
 import { fontFiles } from '../theme/fonts';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { ActiveEditionScope, useActiveEdition } from './edition';
+import { NavigationErrorBoundary } from './ErrorBoundary';
 import { AppNavigation, preloadScreens } from './Navigation';
 import { preloadAfterStart } from './preload';
 import { PreferencesContext, type Preferences, type ToastHandle } from './PreferencesContext';
@@ -77,7 +78,9 @@ export default function App() {
         <ThemeProvider isDark={isThemeDark} fontsLoaded={fontsLoaded}>
           <StatusBar style={isThemeDark ? 'light' : 'dark'} />
           <ActiveEditionScope>
-            <AppNavigation />
+            <NavigationErrorBoundary>
+              {(restarted) => <AppNavigation restarted={restarted} />}
+            </NavigationErrorBoundary>
           </ActiveEditionScope>
           <Toast ref={toastRef} />
         </ThemeProvider>

@@ -1,19 +1,23 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { TabIcon, type TabIconName } from '../components/icons';
+import { FocusFlow, FocusFlowProvider } from '../components/screenFocus';
 import { BlankScreen } from '../components/Screen';
 import { SubjectMainScreen } from '../screens/subject/SubjectMainScreen';
 import { tabBarColors } from '../theme/palette';
 import { usePalette, useRoleFont } from '../theme/ThemeProvider';
-import { DEFAULT_EDITION, type Edition } from '../data/editions';
+import { DEFAULT_EDITION, onCatalogueLoaded, type Edition } from '../data/editions';
 import { curriculumStore } from '../storage/curriculumChoice';
 import { EditionScope } from './edition';
 import { lazyScreen } from './lazyScreen';
 import { navigationRef } from './navigationRef';
-import { createLinking, documentTitle } from './linking';
+import { createLinking } from './linking';
+import { AppTabBar, TabBarButton } from './TabBar';
+import { documentTitle } from './titles';
 import type {
   MajorStackParamList,
   MoreStackParamList,
@@ -145,13 +149,32 @@ const tabs: { name: keyof TabParamList; icon: GlyphName; component: () => React.
 const Tab = createBottomTabNavigator<TabParamList>();
 
 // Addresses of screens without an edition of their own name the active one.
-const linking = createLinking(() => curriculumStore.getSnapshot().choice ?? DEFAULT_EDITION);
+const activeEdition = () => curriculumStore.getSnapshot().choice ?? DEFAULT_EDITION;
+const linking = createLinking(activeEdition);
 
-/** The navigation frame in the active palette, with the four tabs. */
-export function AppNavigation() {
+/*
+ * On the web a tab switch is a history entry, as in any web app: the browser's back
+ * button retraces the student's screens across tabs, each tab's stack as it was left.
+ * Phones keep the platform's way (Android's back button leads to the first tab).
+ */
+const TAB_BACK_BEHAVIOR = Platform.OS === 'web' ? 'fullHistory' : 'firstRoute';
+
+// After the problem page, phones start from the first tab, not from the link that failed.
+const linkingAfterRestart = { ...linking, getInitialURL: () => null };
+
+/**
+ * The navigation frame in the active palette, with the four tabs. `restarted`: the
+ * student left the problem page (see ErrorBoundary), and the app starts again.
+ */
+export function AppNavigation({ restarted = false }: { restarted?: boolean }) {
   const palette = usePalette();
   const labelFont = useRoleFont('title');
   const tabColors = tabBarColors(palette);
+  const [focusFlow] = useState(() => new FocusFlow());
+  // The browser tab's title tells a missing name only once the catalogue that lacks it
+  // has come: each arrival draws the container again, which sets the title anew.
+  const [, setCataloguesIn] = useState(0);
+  useEffect(() => onCatalogueLoaded(() => setCataloguesIn((n) => n + 1)), []);
   const theme = useMemo<Theme>(
     () => ({
       ...DefaultTheme,
@@ -169,34 +192,52 @@ export function AppNavigation() {
   );
 
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={theme}
-      linking={linking}
-      documentTitle={{ formatter: (_options, route) => documentTitle(route?.params) }}
-    >
-      <Tab.Navigator
-        screenOptions={{
-          headerShown: false,
-          tabBarActiveTintColor: tabColors.active,
-          tabBarInactiveTintColor: tabColors.inactive,
-          // The tab bar keeps its own label size; only the face is the app's.
-          tabBarLabelStyle: labelFont.fontFamily ? { fontFamily: labelFont.fontFamily } : undefined,
+    <FocusFlowProvider flow={focusFlow}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        linking={restarted ? linkingAfterRestart : linking}
+        documentTitle={{
+          formatter: (_options, route) => documentTitle(route, activeEdition()),
         }}
       >
-        {tabs.map(({ name, icon, component }) => (
-          <Tab.Screen
-            key={name}
-            name={name}
-            component={component}
-            options={{
-              tabBarIcon: ({ color, size }) => (
-                <TabIcon name={icon} color={color} size={size} style={{ margin: 0 }} />
-              ),
-            }}
-          />
-        ))}
-      </Tab.Navigator>
-    </NavigationContainer>
+        <Tab.Navigator
+          backBehavior={TAB_BACK_BEHAVIOR}
+          tabBar={(props) => <AppTabBar {...props} />}
+          screenOptions={{
+            headerShown: false,
+            tabBarActiveTintColor: tabColors.active,
+            tabBarInactiveTintColor: tabColors.inactive,
+            // The tab bar keeps its own label size; only the face is the app's.
+            tabBarLabelStyle: labelFont.fontFamily
+              ? { fontFamily: labelFont.fontFamily }
+              : undefined,
+            tabBarButton: (props) => <TabBarButton {...props} />,
+          }}
+        >
+          {tabs.map(({ name, icon, component }) => (
+            <Tab.Screen
+              key={name}
+              name={name}
+              component={component}
+              options={{
+                tabBarIcon: ({ color, size }) => (
+                  <TabIcon
+                    name={icon}
+                    color={color}
+                    size={size}
+                    style={{ margin: 0 }}
+                    aria-hidden
+                  />
+                ),
+                // The label alone, not the icon's glyph before it. iOS keeps the kit's own
+                // name, which adds "tab, 1 of 4" to a control it draws as a button.
+                tabBarAccessibilityLabel: Platform.OS === 'ios' ? undefined : name,
+              }}
+            />
+          ))}
+        </Tab.Navigator>
+      </NavigationContainer>
+    </FocusFlowProvider>
   );
 }

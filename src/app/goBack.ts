@@ -3,20 +3,28 @@ import { useEffect } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 type StackNavigation = {
-  canGoBack: () => boolean;
   goBack: () => void;
-  getState: () => { routeNames: readonly string[] } | undefined;
+  getState: () => { index: number; routeNames: readonly string[] } | undefined;
   dispatch: (action: ReturnType<typeof StackActions.replace>) => void;
   isFocused?: () => boolean;
 };
 
 /**
+ * Whether the detail screen has a screen below it on its own stack. (`canGoBack` would
+ * also count the tab navigator above, which can go back to the first tab: a page opened
+ * by its address on another tab would then leave its tab instead of going to its root.)
+ */
+function hasScreenBelow(navigation: StackNavigation): boolean {
+  return (navigation.getState()?.index ?? 0) > 0;
+}
+
+/**
  * The back button of a detail screen: the screen below it, or, for a page opened straight
- * from an address with nothing below, its tab's root.
+ * from an address with nothing below, its tab's root, which takes the page's place.
  */
 export function goBackFrom(navigation: StackNavigation): () => void {
   return () => {
-    if (navigation.canGoBack()) {
+    if (hasScreenBelow(navigation)) {
       navigation.goBack();
       return;
     }
@@ -34,7 +42,7 @@ export function useGoBack(navigation: StackNavigation): () => void {
   useEffect(() => {
     if (Platform.OS !== 'android') return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (navigation.canGoBack() || navigation.isFocused?.() === false) return false;
+      if (hasScreenBelow(navigation) || navigation.isFocused?.() === false) return false;
       goBackFrom(navigation)();
       return true;
     });

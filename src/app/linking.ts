@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 
 import { EDITIONS, type Edition } from '../data/editions';
+import { normalizePath } from './address';
 import type { TabParamList } from './routes';
 
 /*
@@ -19,7 +20,8 @@ import type { TabParamList } from './routes';
  * tab's root (see goBackFrom). Naming an initial route per stack here would do the same,
  * but the router compares those names with localeCompare, and the first Korean
  * comparison costs a start-up collator set-up that a slow phone feels.
- * Any other address opens the first tab.
+ * Any other address opens the first tab. Every path is normalised first (see address.ts),
+ * so that the router, and the address bar it writes, only ever see the canonical form.
  *
  * Every address starts with the edition it shows (/2022/subjects/대수). An address
  * without one, as the app wrote them before it had two editions, opens the 2015 page it
@@ -75,8 +77,15 @@ export function splitEdition(path: string): { edition: Edition | undefined; rest
 // Screens that show no one edition's page: the tab roots and the licences.
 const EDITION_FREE = new Set(['SubjectMain', 'MajorMain', 'Suneung', 'More', 'License']);
 
-type Route = { name: string; params?: object; state?: State };
+type Route = { name: string; params?: object; state?: State; path?: string };
 type State = { routes: Route[]; index?: number };
+
+function forgetPaths(state: State): void {
+  for (const route of state.routes) {
+    delete route.path;
+    if (route.state) forgetPaths(route.state);
+  }
+}
 
 /** The innermost route of a state: the screen it shows. */
 function focusedLeaf(state: State): Route | undefined {
@@ -95,8 +104,11 @@ export function createLinking(activeEdition: () => Edition): LinkingOptions<TabP
     prefixes: ['giljabi://'],
     config,
     getStateFromPath(path, options) {
-      const { edition, rest } = splitEdition(path);
+      const { edition, rest } = splitEdition(normalizePath(path));
       const state = stateFromPath(rest, options) as State | undefined;
+      // The bar is written afresh from the state (with the edition first), not from the
+      // path as it came.
+      if (state) forgetPaths(state);
       const leaf = state && focusedLeaf(state);
       if (leaf) {
         // A page without an edition in its address is the 2015 one it always named.
@@ -114,11 +126,4 @@ export function createLinking(activeEdition: () => Edition): LinkingOptions<TabP
       return `/${edition}${path.replace(/[?&]$/, '')}`;
     },
   };
-}
-
-/** The browser tab's title: the item's name, if the screen shows one, then the app's. */
-export function documentTitle(params: object | undefined): string {
-  const p = (params ?? {}) as { subject?: unknown; major?: unknown; affiliation?: unknown };
-  const name = [p.subject, p.major, p.affiliation].find((v) => typeof v === 'string');
-  return name ? `${name} - 선택과목 길잡이` : '선택과목 길잡이';
 }

@@ -18,6 +18,8 @@ function whenIdle(timeout: number): Promise<void> {
   });
 }
 
+const TABS_AFTER_MS = 5000;
+
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /** Runs the work after start; `stopped` ends it early (the app went away). */
@@ -30,6 +32,9 @@ export async function preloadAfterStart(
   await whenIdle(1000);
   if (stopped()) return;
   await Promise.all([loadCatalogue(edition), preloadScreens()]);
+  // The tabs wait until the student has been reading for a while: building them is the
+  // heaviest work after start, and a phone still busy loading feels every slice of it.
+  await new Promise((resolve) => setTimeout(resolve, TABS_AFTER_MS));
   for (const tab of TAB_NAMES) {
     await whenIdle(2000);
     if (stopped() || !navigationRef.isReady()) return;

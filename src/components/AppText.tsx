@@ -1,9 +1,10 @@
-import { Text, type TextProps } from 'react-native';
+import type { Ref } from 'react';
+import { Text, type HostInstance, type TextProps } from 'react-native';
 
 import { usePalette, useRoleFont } from '../theme/ThemeProvider';
 import type { TextRole } from '../theme/typography';
 
-type Props = TextProps & { textRole?: TextRole; color?: string };
+type Props = TextProps & { textRole?: TextRole; color?: string; ref?: Ref<HostInstance> };
 
 /** Text in one of the app's roles, in the palette's text colour unless told otherwise. */
 export function AppText({ textRole = 'body', color, style, ...rest }: Props) {

@@ -1,11 +1,11 @@
 import type { ComponentRef, Ref } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
 
-import { fixedColors } from '../theme/palette';
 import { surfaces } from '../theme/surfaces';
 import { usePalette } from '../theme/ThemeProvider';
 import { AppText } from './AppText';
 import { Icon } from './icons';
+import { useOpener } from './screenFocus';
 
 /** A card row 60 high: a title on the left, a chevron on the right, pressable as a whole. */
 export function ChevronRow({
@@ -21,19 +21,29 @@ export function ChevronRow({
   ref?: Ref<ComponentRef<typeof View>>;
 }) {
   const palette = usePalette();
+  const opener = useOpener(onPress);
   return (
     <Pressable
-      ref={ref}
+      ref={bothRefs(opener.setNode, ref)}
       role="button"
       aria-label={title}
       aria-expanded={expanded}
-      onPress={onPress}
+      onPress={opener.onPress}
       style={[surfaces.card, surfaces.rowCard, styles.row, { backgroundColor: palette.card }]}
     >
       <AppText textRole="title">{title}</AppText>
-      <Icon name="chevron-right" size={24} color={fixedColors.icon} aria-hidden />
+      <Icon name="chevron-right" size={24} color={palette.icon} aria-hidden />
     </Pressable>
   );
+}
+
+/** A callback ref that hands the node to both refs. */
+function bothRefs<T>(first: (node: T | null) => void, second: Ref<T> | undefined) {
+  return (node: T | null) => {
+    first(node);
+    if (typeof second === 'function') second(node);
+    else if (second) second.current = node;
+  };
 }
 
 /** The margins every card of a list shares. */

@@ -1,7 +1,6 @@
 import { useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
-import { fixedColors } from '../theme/palette';
 import { surfaces } from '../theme/surfaces';
 import { usePalette } from '../theme/ThemeProvider';
 import { AppText } from './AppText';
@@ -68,7 +67,7 @@ export function ExpandableCard({
         <IconButton
           icon="close"
           size={24}
-          color={fixedColors.icon}
+          color={palette.icon}
           label="닫기"
           ref={closeRef}
           onPress={() => {

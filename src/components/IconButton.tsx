@@ -4,7 +4,19 @@ import { Icon, type IconName } from './icons';
 
 export type { IconName };
 
-/** A pressable glyph with an accessible name; the glyph itself is hidden from assistive tech. */
+/** The web's smallest target (WCAG 2.2, 2.5.8) and a phone's touch area (44 pt). */
+const MIN_BOX = 24;
+const TOUCH = 44;
+
+/** The slop on each side that brings a square of `box` points to a 44-point touch area. */
+export function touchSlop(box: number): number {
+  return Math.max(0, Math.ceil((TOUCH - Math.max(box, MIN_BOX)) / 2));
+}
+
+/**
+ * A pressable glyph with an accessible name; the glyph itself is hidden from assistive
+ * tech. The button is at least 24 × 24 however small its glyph, and its touch area 44 × 44.
+ */
 export function IconButton({
   icon,
   size,
@@ -33,7 +45,7 @@ export function IconButton({
       aria-label={label}
       aria-selected={selected}
       onPress={onPress}
-      hitSlop={8}
+      hitSlop={touchSlop(size)}
       style={[styles.button, style]}
       testID={testID}
     >
@@ -43,5 +55,5 @@ export function IconButton({
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center' },
+  button: { alignItems: 'center', justifyContent: 'center', minWidth: MIN_BOX, minHeight: MIN_BOX },
 });

@@ -1,25 +1,35 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
+import { useRef, type ComponentRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePalette } from '../theme/ThemeProvider';
+import { ScreenFocusProvider, useScreenFocus } from './screenFocus';
 
-/** A screen's frame: the safe area on the palette's background and one vertical scroll. */
+/**
+ * A screen's frame: the safe area on the palette's background and one vertical scroll,
+ * the page's main landmark. It moves the focus as screens open and close (screenFocus).
+ */
 export function Screen({
   children,
   overlay,
   ...scroll
 }: ScrollViewProps & { children: ReactNode; overlay?: ReactNode }) {
   const palette = usePalette();
+  const frame = useRef<ComponentRef<typeof View>>(null);
+  const focus = useScreenFocus(frame);
   return (
     <SafeAreaView
       edges={['top', 'left', 'right']}
       style={[styles.safe, { backgroundColor: palette.background }]}
     >
-      <ScrollView contentContainerStyle={styles.content} {...scroll}>
-        {children}
-      </ScrollView>
-      {overlay}
+      <View ref={frame} role="main" style={styles.safe}>
+        <ScreenFocusProvider value={focus}>
+          <ScrollView contentContainerStyle={styles.content} {...scroll}>
+            {children}
+          </ScrollView>
+          {overlay}
+        </ScreenFocusProvider>
+      </View>
     </SafeAreaView>
   );
 }

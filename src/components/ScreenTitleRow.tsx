@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { useActiveEdition, useEdition } from '../app/edition';
 import { editionInfo } from '../data/editions';
@@ -7,6 +7,7 @@ import { secondaryTextColor } from '../theme/palette';
 import { usePalette } from '../theme/ThemeProvider';
 import { AppText } from './AppText';
 import { IconButton } from './IconButton';
+import { useScreenFocusContext } from './screenFocus';
 
 /**
  * The title row of every screen: tab roots show the title at the left; detail screens
@@ -23,6 +24,7 @@ export function ScreenTitleRow({
   right?: ReactNode;
 }) {
   const palette = usePalette();
+  const focus = useScreenFocusContext();
   const edition = useEdition();
   const other = edition !== useActiveEdition();
   const row = (
@@ -37,7 +39,13 @@ export function ScreenTitleRow({
             onPress={onBack}
           />
         ) : null}
-        <AppText textRole="screenTitle" role="heading" aria-level={1} style={styles.title}>
+        <AppText
+          ref={focus?.titleRef}
+          textRole="screenTitle"
+          role="heading"
+          aria-level={1}
+          style={styles.title}
+        >
           {title}
         </AppText>
       </View>
@@ -65,7 +73,11 @@ const styles = StyleSheet.create({
     minHeight: 64,
   },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  title: { flexShrink: 1 },
+  // The title takes the focus when its page opens; it is no control, so it shows no ring.
+  title: {
+    flexShrink: 1,
+    ...Platform.select({ web: { outlineStyle: 'none' } as unknown as TextStyle }),
+  },
   right: { marginLeft: 12 },
   edition: { marginHorizontal: 16, marginTop: -8, marginBottom: 8 },
 });

@@ -7,18 +7,23 @@ import { surfaces } from '../theme/surfaces';
 import { usePalette } from '../theme/ThemeProvider';
 import { AppText } from './AppText';
 import { Icon } from './icons';
+import { useOpener } from './screenFocus';
 
 /** A name chip with a heart badge for favourites, current wherever the list changes. */
 export function Tag({ name, onPress }: { name: string; onPress: () => void }) {
   const palette = usePalette();
   // Chips are mostly on screens out of sight: a heart pressed elsewhere paints first.
   const favorite = useIsFavorite(name, useFavoritesStoreFor(name), { afterPaint: true });
+  const { setNode, onPress: press } = useOpener(onPress);
 
   return (
     <Pressable
+      ref={setNode}
       role="button"
       aria-label={favorite ? `${name}, 관심` : name}
-      onPress={onPress}
+      onPress={press}
+      // 30 high: with the slop, 44 on phones.
+      hitSlop={{ top: 7, bottom: 7 }}
       style={[
         surfaces.chip,
         styles.chip,
@@ -53,7 +58,7 @@ export function TagRow({
 }
 
 const styles = StyleSheet.create({
-  chip: { marginTop: 6 },
+  chip: { marginTop: 6, minWidth: 44, alignItems: 'center' },
   badge: { position: 'absolute', top: -7, right: -7 },
   row: { gap: 8, paddingTop: 2 },
 });

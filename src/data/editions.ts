@@ -75,6 +75,13 @@ export const editionInfo: Record<Edition, EditionInfo> = {
 
 const loaded = new Map<Edition, Catalogue>();
 const pending = new Map<Edition, Promise<Catalogue>>();
+const arrivals = new Set<() => void>();
+
+/** Calls `listener` each time a catalogue has loaded; returns the unsubscribe. */
+export function onCatalogueLoaded(listener: () => void): () => void {
+  arrivals.add(listener);
+  return () => arrivals.delete(listener);
+}
 
 /** The edition's catalogue, loading it on the first call; later calls share the load. */
 export function loadCatalogue(edition: Edition): Promise<Catalogue> {
@@ -83,6 +90,7 @@ export function loadCatalogue(edition: Edition): Promise<Catalogue> {
     promise = editionInfo[edition].load().then(
       (catalogue) => {
         loaded.set(edition, catalogue);
+        for (const listener of [...arrivals]) listener();
         return catalogue;
       },
       (error: unknown) => {

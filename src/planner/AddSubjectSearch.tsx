@@ -50,8 +50,15 @@ export function AddSubjectSearch({
     />
   );
 
+  // What the search shows: the group cards and the sections' chips.
+  const count =
+    results === null
+      ? null
+      : results[0].filter((e) => e.subject.length > 0).length +
+        results[3].reduce((n, e) => n + e.subject.length, 0);
+
   return (
-    <SearchFrame placeholder={`${semesterName(semester)}에 담을 과목`} {...search}>
+    <SearchFrame placeholder={`${semesterName(semester)}에 담을 과목`} count={count} {...search}>
       {results === null
         ? general.map((e) => card(e.group, e.subject))
         : [
@@ -66,13 +73,6 @@ export function AddSubjectSearch({
                 </View>
               )),
           ]}
-      {results !== null &&
-      results[0].length === 0 &&
-      results[3].every((e) => e.subject.length === 0) ? (
-        <AppText textRole="body" style={styles.section}>
-          맞는 보통 교과 과목이 없어요.
-        </AppText>
-      ) : null}
     </SearchFrame>
   );
 }

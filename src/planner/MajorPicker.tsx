@@ -5,7 +5,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useCatalogue } from '../app/edition';
-import { AppText } from '../components/AppText';
 import { SearchFrame } from '../components/search/SearchFrame';
 import { useSearch } from '../components/search/useSearch';
 import { Subtitle } from '../components/Section';
@@ -48,18 +47,17 @@ export function MajorPicker({
   }
 
   return (
-    <SearchFrame placeholder="목표 학과 검색" {...search}>
+    <SearchFrame
+      placeholder="목표 학과 검색"
+      count={search.results === null ? null : sections.reduce((n, s) => n + s.majors.length, 0)}
+      {...search}
+    >
       {sections.map(({ title, majors }) => (
         <View key={title} style={styles.section}>
           <Subtitle>{title}</Subtitle>
           <TagRow names={majors} onPress={onPick} />
         </View>
       ))}
-      {sections.length === 0 ? (
-        <AppText textRole="body" style={styles.section}>
-          맞는 학과가 없어요.
-        </AppText>
-      ) : null}
     </SearchFrame>
   );
 }

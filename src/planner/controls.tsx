@@ -8,7 +8,7 @@ import { AccessibilityInfo, Platform, Pressable, StyleSheet, View } from 'react-
 import { AppText } from '../components/AppText';
 import { semesterName, SEMESTERS, type Semester } from '../storage/plan';
 import { secondaryTextColor } from '../theme/palette';
-import { actionColor, onPrimary } from '../theme/planColors';
+import { actionColor, filled as filledColors } from '../theme/planColors';
 import { usePalette } from '../theme/ThemeProvider';
 
 /**
@@ -40,11 +40,11 @@ export function TextButton({
       style={[
         styles.button,
         filled
-          ? { backgroundColor: palette.primary, borderColor: palette.primary }
+          ? { backgroundColor: filledColors.background, borderColor: filledColors.background }
           : { backgroundColor: palette.card, borderColor: actionColor(palette) },
       ]}
     >
-      <AppText textRole="body" color={filled ? onPrimary : actionColor(palette)}>
+      <AppText textRole="body" color={filled ? filledColors.text : actionColor(palette)}>
         {text}
       </AppText>
     </Pressable>

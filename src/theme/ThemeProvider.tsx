@@ -1,5 +1,6 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
+import { familyOf } from './fonts';
 import { paletteFor, type Palette } from './palette';
 import { textRoles, type TextRole } from './typography';
 
@@ -41,5 +42,5 @@ export function usePalette(): Palette {
 export function useRoleFont(role: TextRole): { fontFamily?: string; fontSize: number } {
   const { fontsLoaded } = useThemeValue();
   const { font, size } = textRoles[role];
-  return fontsLoaded ? { fontFamily: font, fontSize: size } : { fontSize: size };
+  return fontsLoaded ? { fontFamily: familyOf(font), fontSize: size } : { fontSize: size };
 }

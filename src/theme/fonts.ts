@@ -9,3 +9,8 @@ export const fontFiles = {
 } as const;
 
 export type FontAlias = keyof typeof fontFiles;
+
+/** The family a style names for an alias; on the web a list (see fonts.web.ts). */
+export function familyOf(alias: FontAlias): string {
+  return alias;
+}

@@ -11,8 +11,11 @@ export function markColor(palette: Palette, mark: Mark): string {
   return mark === 'met' ? '#1b6e34' : mark === 'short' ? '#8a5300' : '#b3261e';
 }
 
-/** Text on the primary colour (the filled buttons): 6.0:1 on #0065b2. */
-export const onPrimary = 'white';
+/**
+ * The filled buttons: white text on the light theme's primary blue in either theme
+ * (6.0:1); the dark theme's lighter primary would leave white text below 3.3:1.
+ */
+export const filled = { background: '#0065b2', text: 'white' } as const;
 
 /**
  * The text and frame of the outlined buttons: the primary blue on the light cards

@@ -3,7 +3,8 @@ import { BackHandler, Platform } from 'react-native';
 
 import { goBackFrom, useGoBack } from '../goBack';
 import type { Edition } from '../../data/editions';
-import { createLinking, documentTitle, splitEdition } from '../linking';
+import { createLinking, splitEdition } from '../linking';
+import { documentTitle } from '../titles';
 
 type State = { routes: { name: string; params?: object; state?: State }[] };
 
@@ -99,6 +100,7 @@ describe('addresses with an edition', () => {
     ],
     ['/2022/suneung', 'Suneung', { edition: '2022' }],
     ['/2015/more/licenses', 'License', { edition: '2015' }],
+    ['/2022/more/plan', 'Plan', { edition: '2022' }],
     // Not an edition: the rest of the address is not understood, so the first tab opens.
     ['/2023/subjects/%EB%8C%80%EC%88%98', 'SubjectMain', undefined],
   ])('%s opens %s', (path, route, params) => {
@@ -110,6 +112,7 @@ describe('addresses with an edition', () => {
   it.each([
     ['/2022/subjects/%EB%8C%80%EC%88%98', '2015'],
     ['/2015/majors/fields/%EB%B3%B4%EA%B1%B4', '2022'],
+    ['/2022/more/plan', '2015'],
     [
       '/2022/more/specialized/%EC%84%B1%EA%B3%B5%EC%A0%81%EC%9D%B8%20%EC%A7%81%EC%97%85%EC%83%9D%ED%99%9C',
       '2015',
@@ -129,38 +132,74 @@ describe('addresses with an edition', () => {
     expect(splitEdition(path)).toEqual({ edition, rest });
   });
 
-  it('titles the browser tab with the item shown', () => {
-    expect(documentTitle({ subject: '독서' })).toBe('독서 - 선택과목 길잡이');
-    expect(documentTitle({ major: '간호학과' })).toBe('간호학과 - 선택과목 길잡이');
-    expect(documentTitle(undefined)).toBe('선택과목 길잡이');
+  it.each([
+    ['SubjectMain', undefined, '교과 정보'],
+    ['계열 정보', undefined, '학과 정보'],
+    ['MajorMain', undefined, '학과 정보'],
+    ['Suneung', undefined, '수능 출제 범위'],
+    ['More', undefined, '더보기'],
+    ['License', undefined, '오픈소스 라이선스'],
+    ['Plan', { edition: '2022' }, '나의 수강 설계'],
+    ['SubjectBo', { subject: '독서' }, '독서'],
+    ['SubjectJeon', { subject: '심화 수학Ⅰ' }, '심화 수학Ⅰ'],
+    ['MajorDetail', { major: '간호학과' }, '간호학과'],
+    ['Affiliation', { affiliation: '보건' }, '보건 계열'],
+    // A name the dataset lacks, or has only in another table, is titled as missing.
+    ['SubjectBo', { subject: '없는과목' }, '정보가 없어요'],
+    ['SubjectJeon', { subject: '독서' }, '정보가 없어요'],
+    ['MajorDetail', { major: 'constructor' }, '정보가 없어요'],
+    ['Affiliation', { affiliation: '간호학과' }, '정보가 없어요'],
+    ['SubjectBo', { subject: ['독서'] }, '정보가 없어요'],
+    // A page names its edition; a name of the other edition is missing there.
+    ['SubjectBo', { subject: '대수', edition: '2022' }, '대수'],
+    ['SubjectBo', { subject: '미적분', edition: '2022' }, '정보가 없어요'],
+    ['SubjectBo', { subject: '대수', edition: '2015' }, '정보가 없어요'],
+  ])('titles the browser tab of %s %j "%s - 선택과목 길잡이"', (name, params, title) => {
+    expect(documentTitle({ name, params }, '2015')).toBe(`${title} - 선택과목 길잡이`);
+  });
+
+  it('every screen of the app has its own title', () => {
+    const titles = [
+      ...['SubjectMain', 'MajorMain', 'Suneung', 'More', 'License', 'Plan'].map((name) => ({
+        name,
+      })),
+      { name: 'SubjectBo', params: { subject: '독서' } },
+      { name: 'Affiliation', params: { affiliation: '보건' } },
+    ].map((route) => documentTitle(route, '2015'));
+    expect(new Set(titles).size).toBe(titles.length);
+    expect(documentTitle(undefined, '2015')).toBe('선택과목 길잡이');
   });
 });
 
 describe('the back button', () => {
-  const navigation = (below: boolean) => ({
-    canGoBack: () => below,
+  // `canGoBack` is what the tab navigator above would answer: on any tab but the first it
+  // can always go back (to the first tab), which must not decide where the button leads.
+  const navigation = (index: number, canGoBack: boolean) => ({
+    canGoBack: () => canGoBack,
     goBack: jest.fn(),
-    getState: () => ({ routeNames: ['MajorMain', 'Affiliation', 'MajorDetail'] }),
+    getState: () => ({ index, routeNames: ['MajorMain', 'Affiliation', 'MajorDetail'] }),
     dispatch: jest.fn(),
   });
 
-  it('goes back when there is a screen below', () => {
-    const nav = navigation(true);
+  it.each([
+    ['a screen below it', 1, true, 'goBack'],
+    ['a page opened by its address on the first tab', 0, false, 'root'],
+    ['a page opened by its address on another tab', 0, true, 'root'],
+  ])('with %s leads to %s', (_case, index, canGoBack, where) => {
+    const nav = navigation(index, canGoBack);
     goBackFrom(nav)();
-    expect(nav.goBack).toHaveBeenCalled();
-    expect(nav.dispatch).not.toHaveBeenCalled();
-  });
-
-  it("leads a page opened by its address to its tab's root", () => {
-    const nav = navigation(false);
-    goBackFrom(nav)();
-    expect(nav.goBack).not.toHaveBeenCalled();
-    expect(nav.dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({
-        type: 'REPLACE',
-        payload: expect.objectContaining({ name: 'MajorMain' }),
-      }),
-    );
+    if (where === 'goBack') {
+      expect(nav.goBack).toHaveBeenCalled();
+      expect(nav.dispatch).not.toHaveBeenCalled();
+    } else {
+      expect(nav.goBack).not.toHaveBeenCalled();
+      expect(nav.dispatch).toHaveBeenCalledWith(
+        expect.objectContaining({
+          type: 'REPLACE',
+          payload: expect.objectContaining({ name: 'MajorMain' }),
+        }),
+      );
+    }
   });
 });
 
@@ -181,9 +220,10 @@ describe('Android system back on a page opened by a deep link', () => {
       return { remove: () => {} };
     });
     const navigation = {
-      canGoBack: () => below,
+      // The tab navigator above can always go back; only the stack's own index counts.
+      canGoBack: () => true,
       goBack: jest.fn(),
-      getState: () => ({ routeNames: ['SubjectMain', 'SubjectBo'] }),
+      getState: () => ({ index: below ? 1 : 0, routeNames: ['SubjectMain', 'SubjectBo'] }),
       dispatch: jest.fn(),
       isFocused: () => true,
     };

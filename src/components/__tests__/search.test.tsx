@@ -1,6 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { renderInApp } from '../../testing/render';
+import { ANNOUNCE_AFTER_MS } from '../search/SearchFrame';
 import { SearchMajorView } from '../search/SearchMajorView';
 import { SearchSubjectView } from '../search/SearchSubjectView';
 
@@ -63,14 +65,24 @@ describe('subject search', () => {
     expect(screen.queryByRole('button', { name: '독서' })).toBeNull();
   });
 
-  it('shows nothing, and no message, for a text that matches nothing', async () => {
+  it('says "검색 결과가 없어요." at once for a text that matches nothing', async () => {
     await openSubjectSearch().view;
     await fireEvent.changeText(field('과목 검색'), '(*');
+    expect(screen.getByText('검색 결과가 없어요.')).toBeTruthy();
     expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       '검색어 지우기',
       '취소',
     ]);
+    // A match again, and the message goes.
+    await fireEvent.changeText(field('과목 검색'), '국');
+    expect(screen.queryByText('검색 결과가 없어요.')).toBeNull();
+  });
+
+  it('finds a name typed in decomposed jamo (NFD) as the same name', async () => {
+    await openSubjectSearch().view;
+    await fireEvent.changeText(field('과목 검색'), '심화 국어'.normalize('NFD'));
+    expect(screen.getByRole('button', { name: '심화 국어' })).toBeTruthy();
   });
 
   it('"취소" closes the search', async () => {
@@ -89,6 +101,56 @@ describe('subject search', () => {
     expect(screen.getByRole('button', { name: '과학계열' })).toBeTruthy();
     const section = screen.getByRole('heading', { name: '보통 교과 - 과학 교과' }).parent!;
     expect(within(section).getByRole('button', { name: '생명과학Ⅰ' })).toBeTruthy();
+  });
+});
+
+describe('the number of results, announced once typing pauses', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    // React Native's test setup already mocks it: its calls outlive a restore.
+    jest.mocked(AccessibilityInfo.announceForAccessibility).mockClear();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  const announced = () =>
+    jest.mocked(AccessibilityInfo.announceForAccessibility).mock.calls.map(([text]) => text);
+  const pause = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it.each([
+    // Three group cards whose names hold 국어, and nine subjects in the sections.
+    ['subjects', '국어', '검색 결과 12개'],
+    // 독서 and 현대 세계의 변화, by their initial consonants; no card.
+    ['subjects', 'ㄷㅅ', '검색 결과 2개'],
+    ['subjects', '(*', '검색 결과가 없어요.'],
+    // The field card 보건 계열 and its major 보건행정학과.
+    ['majors', '보건', '검색 결과 2개'],
+    ['majors', '간호', '검색 결과 1개'],
+    ['majors', '계열', '검색 결과가 없어요.'],
+  ])('%s, "%s": %s', async (kind, query, message) => {
+    if (kind === 'subjects') await openSubjectSearch().view;
+    else
+      await renderInApp(<SearchMajorView setSearchViewVisible={jest.fn()} pressTag={jest.fn()} />);
+    await fireEvent.changeText(field(kind === 'subjects' ? '과목 검색' : '학과 검색'), query);
+    await pause(ANNOUNCE_AFTER_MS - 1);
+    expect(announced()).toEqual([]);
+    await pause(1);
+    expect(announced()).toEqual([message]);
+  });
+
+  it('says nothing while the student is still typing, nor for an emptied field', async () => {
+    await openSubjectSearch().view;
+    for (const text of ['ㄱ', 'ㄱㄹ', '']) {
+      await fireEvent.changeText(field('과목 검색'), text);
+      await pause(ANNOUNCE_AFTER_MS / 2);
+    }
+    await pause(ANNOUNCE_AFTER_MS * 2);
+    expect(announced()).toEqual([]);
+    await fireEvent.changeText(field('과목 검색'), 'ㄱㄹ');
+    await pause(ANNOUNCE_AFTER_MS);
+    expect(announced()).toHaveLength(1);
   });
 });
 

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import {
+  AccessibilityInfo,
   Modal,
   Platform,
   Pressable,
@@ -11,20 +12,32 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { fixedColors } from '../../theme/palette';
 import { usePalette, useRoleFont } from '../../theme/ThemeProvider';
 import { AppText } from '../AppText';
 import { Backdrop } from '../Backdrop';
 import { IconButton } from '../IconButton';
 import { Icon } from '../icons';
+import { useInertBackground } from './useInertBackground';
+
+export const NO_RESULTS_TEXT = '검색 결과가 없어요.';
+/** How long typing must pause before the number of results is announced. */
+export const ANNOUNCE_AFTER_MS = 700;
+
+/** What assistive tech hears once typing pauses. */
+export function resultsMessage(count: number): string {
+  return count === 0 ? NO_RESULTS_TEXT : `검색 결과 ${count}개`;
+}
 
 /**
  * The frame both searches share: a modal over the whole screen on a blurred backdrop,
- * the search field with its clear button, "취소", and the scrolling results.
+ * the search field with its clear button, "취소", and the scrolling results. `count` is
+ * the number of results shown (null before anything is typed): with none the frame says
+ * so, and once typing pauses it announces the number politely.
  */
 export function SearchFrame({
   placeholder,
   query,
+  count,
   onChangeQuery,
   onClear,
   onCancel,
@@ -32,6 +45,7 @@ export function SearchFrame({
 }: {
   placeholder: string;
   query: string;
+  count: number | null;
   onChangeQuery: (text: string) => void;
   onClear: () => void;
   onCancel: () => void;
@@ -39,6 +53,11 @@ export function SearchFrame({
 }) {
   const palette = usePalette();
   const inputFont = useRoleFont('title');
+  const [focused, setFocused] = useState(false);
+  const announcement = usePausedAnnouncement(query, count);
+  const frameRef = useRef<ComponentRef<typeof View>>(null);
+  useInertBackground(frameRef);
+
   return (
     <Modal
       transparent
@@ -50,50 +69,86 @@ export function SearchFrame({
     >
       <Backdrop />
       <SafeAreaView style={styles.frame}>
-        <View style={styles.top}>
-          <View style={[styles.field, { backgroundColor: palette.tag }]}>
-            <Icon name="magnify" size={24} color={fixedColors.icon} aria-hidden />
-            <TextInput
-              autoFocus
-              value={query}
-              onChangeText={onChangeQuery}
-              placeholder={placeholder}
-              placeholderTextColor={palette.dark ? fixedColors.mutedDark : undefined}
-              aria-label={placeholder}
-              returnKeyType="search"
-              enterKeyHint="search"
-              autoCorrect={false}
-              autoCapitalize="none"
-              style={[styles.input, inputFont, { color: palette.text }]}
-            />
-            {query !== '' ? (
-              <IconButton
-                icon="close-circle"
-                size={20}
-                color={fixedColors.icon}
-                label="검색어 지우기"
-                onPress={onClear}
+        <View ref={frameRef} style={styles.frame}>
+          <View style={styles.top}>
+            <View
+              style={[
+                styles.field,
+                { backgroundColor: palette.tag, borderColor: palette.border },
+                // The ring sits outside the capsule and takes no room.
+                focused ? { outlineColor: palette.primary, ...styles.ring } : null,
+              ]}
+            >
+              <Icon name="magnify" size={24} color={palette.icon} aria-hidden />
+              <TextInput
+                autoFocus
+                value={query}
+                onChangeText={onChangeQuery}
+                onFocus={() => setFocused(true)}
+                onBlur={() => setFocused(false)}
+                placeholder={placeholder}
+                placeholderTextColor={palette.placeholder}
+                aria-label={placeholder}
+                returnKeyType="search"
+                enterKeyHint="search"
+                autoCorrect={false}
+                autoCapitalize="none"
+                style={[styles.input, inputFont, { color: palette.text }]}
               />
-            ) : null}
+              {query !== '' ? (
+                <IconButton
+                  icon="close-circle"
+                  size={20}
+                  color={palette.icon}
+                  label="검색어 지우기"
+                  onPress={onClear}
+                />
+              ) : null}
+            </View>
+            <Pressable role="button" aria-label="취소" onPress={onCancel} style={styles.cancel}>
+              <AppText textRole="title" color={palette.primary}>
+                취소
+              </AppText>
+            </Pressable>
           </View>
-          <Pressable
-            role="button"
-            aria-label="취소"
-            onPress={onCancel}
-            hitSlop={8}
-            style={styles.cancel}
-          >
-            <AppText textRole="title" color={palette.primary}>
-              취소
-            </AppText>
-          </Pressable>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.results}>
+            {count === 0 ? (
+              <AppText textRole="body" style={styles.none}>
+                {NO_RESULTS_TEXT}
+              </AppText>
+            ) : (
+              children
+            )}
+          </ScrollView>
+          {Platform.OS === 'web' ? (
+            <View aria-live="polite" style={styles.offscreen}>
+              <AppText textRole="body">{announcement}</AppText>
+            </View>
+          ) : null}
         </View>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.results}>
-          {children}
-        </ScrollView>
       </SafeAreaView>
     </Modal>
   );
+}
+
+/**
+ * The number of results, once the query has stayed the same for a moment: on the web the
+ * text of a polite live region (emptied while typing, so that the same number is heard
+ * again), on phones a screen-reader announcement.
+ */
+function usePausedAnnouncement(query: string, count: number | null): string {
+  const [settled, setSettled] = useState<{ query: string; count: number } | null>(null);
+  useEffect(() => {
+    if (count === null) return;
+    const timer = setTimeout(() => {
+      if (Platform.OS === 'web') setSettled({ query, count });
+      else AccessibilityInfo.announceForAccessibility(resultsMessage(count));
+    }, ANNOUNCE_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [query, count]);
+  return settled && settled.query === query && settled.count === count
+    ? resultsMessage(settled.count)
+    : '';
 }
 
 const styles = StyleSheet.create({
@@ -104,20 +159,32 @@ const styles = StyleSheet.create({
     minWidth: 0,
     height: 40,
     borderRadius: 20,
+    borderWidth: 1,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
     gap: 6,
   },
+  ring: { outlineWidth: 2, outlineStyle: 'solid', outlineOffset: 2 },
   input: {
     flex: 1,
     minWidth: 0,
-    height: 40,
+    height: 38,
     paddingVertical: 0,
-    // The capsule is the field's visible frame; the browser's own ring would cut across it.
+    // The capsule carries the focus ring; the browser's own ring would cut across it.
     // (React Native's types lack the web-only value "none".)
     ...Platform.select({ web: { outlineStyle: 'none' } as unknown as TextStyle }),
   },
-  cancel: { marginLeft: 14 },
+  // A target of 44 × 44 around the word, on phones and on the web alike.
+  cancel: {
+    marginLeft: 8,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   results: { paddingBottom: 40 },
+  none: { textAlign: 'center', marginTop: 24, marginHorizontal: 20 },
+  // Read by screen readers, never seen.
+  offscreen: { position: 'absolute', left: -10000, width: 1, height: 1, overflow: 'hidden' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useCatalogue } from '../../app/edition';
+import type { MajorGroupEntry } from '../../data/catalogue';
 import { ExpandableCard } from '../ExpandableCard';
 import { Subtitle } from '../Section';
 import { TagRow } from '../Tag';
@@ -23,7 +24,7 @@ export function SearchMajorView({
   const results = search.results;
 
   return (
-    <SearchFrame placeholder="학과 검색" {...search}>
+    <SearchFrame placeholder="학과 검색" count={results && majorResultCount(results)} {...search}>
       {results
         ? results[0].map((e) => (
             <ExpandableCard
@@ -47,6 +48,11 @@ export function SearchMajorView({
         : null}
     </SearchFrame>
   );
+}
+
+/** What the search shows: the field cards and the major chips of the sections. */
+function majorResultCount([fields, byField]: [MajorGroupEntry[], MajorGroupEntry[]]): number {
+  return fields.length + byField.reduce((n, e) => n + e.major.length, 0);
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useCatalogue, useEditionInfo } from '../../app/edition';
-import type { SubjectRoute } from '../../data/catalogue';
+import type { SubjectRoute, SubjectSearchResults } from '../../data/catalogue';
 import { ExpandableCard } from '../ExpandableCard';
 import { Subtitle } from '../Section';
 import { TagRow } from '../Tag';
@@ -26,7 +26,7 @@ export function SearchSubjectView({
   const results = search.results;
 
   return (
-    <SearchFrame placeholder="과목 검색" {...search}>
+    <SearchFrame placeholder="과목 검색" count={results && subjectResultCount(results)} {...search}>
       {results
         ? results
             .slice(0, 3)
@@ -58,6 +58,19 @@ export function SearchSubjectView({
         : null}
     </SearchFrame>
   );
+}
+
+/** What the search shows: the group cards and the subject chips of the sections. */
+function subjectResultCount(results: SubjectSearchResults): number {
+  const cards = results
+    .slice(0, 3)
+    .flat()
+    .filter((e) => e.subject.length > 0).length;
+  const chips = results
+    .slice(3)
+    .flat()
+    .reduce((n, e) => n + e.subject.length, 0);
+  return cards + chips;
 }
 
 const styles = StyleSheet.create({

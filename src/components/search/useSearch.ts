@@ -19,7 +19,8 @@ export function useSearch<R>(search: (query: string) => R | null, close: () => v
     setSelectedTitle,
     onChangeQuery: (text: string) => {
       setQuery(text);
-      setResults(search(text));
+      // A name pasted in decomposed jamo (NFD) looks the same and must match the same.
+      setResults(search(text.normalize('NFC')));
     },
     onClear: reset,
     onCancel: () => {

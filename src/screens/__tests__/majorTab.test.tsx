@@ -181,7 +181,11 @@ describe('major page with odd related-subject fields', () => {
 });
 
 describe('pages for names the dataset does not have', () => {
-  const nav = (goBack: () => void) => ({ goBack, canGoBack: () => true, navigate: jest.fn() });
+  const nav = (goBack: () => void) => ({
+    goBack,
+    getState: () => ({ index: 1, routeNames: ['MajorMain', 'MajorDetail'] }),
+    navigate: jest.fn(),
+  });
   it.each([
     [
       '학과 정보가 없어요.',

@@ -126,7 +126,7 @@ describe('a detail screen for a name the dataset does not have', () => {
   const props = <P,>(subject: string, goBack: () => void) =>
     ({
       route: { params: { subject } },
-      navigation: { goBack, canGoBack: () => true },
+      navigation: { goBack, getState: () => ({ index: 1, routeNames: ['SubjectMain'] }) },
     }) as unknown as P;
 
   it.each([

@@ -1,11 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePreferences } from '../../app/PreferencesContext';
 import type { MoreStackParamList, StackScreenProps } from '../../app/routes';
 import { AppText } from '../../components/AppText';
 import { ExpandableCard } from '../../components/ExpandableCard';
-import type { IconName } from '../../components/IconButton';
 import { Screen } from '../../components/Screen';
 import { ScreenTitleRow } from '../../components/ScreenTitleRow';
 import { Tag, TagRow } from '../../components/Tag';
@@ -23,9 +22,8 @@ import {
   type ListStore,
 } from '../../storage/favorites';
 import { useThemeChoice, type ThemeChoice } from '../../storage/themeChoice';
-import { fixedColors, mutedColor } from '../../theme/palette';
 import { usePalette } from '../../theme/ThemeProvider';
-import { Icon } from '../../components/icons';
+import { RadioGroup, type RadioOption } from '../../components/RadioGroup';
 
 type Props = StackScreenProps<MoreStackParamList, 'More'>;
 
@@ -58,11 +56,16 @@ export function curriculumState(choice: Edition | null, shown: Edition): string 
   return `${editionInfo[choice].name}을 보고 있어요.`;
 }
 
-const THEMES: { choice: ThemeChoice; icon: IconName; label: string }[] = [
-  { choice: 'light', icon: 'weather-sunny', label: '밝은 테마' },
-  { choice: 'dark', icon: 'weather-night', label: '어두운 테마' },
-  { choice: 'system', icon: 'theme-light-dark', label: '기기 설정 테마' },
+const THEMES: RadioOption<ThemeChoice>[] = [
+  { value: 'light', icon: 'weather-sunny', label: '밝은 테마' },
+  { value: 'dark', icon: 'weather-night', label: '어두운 테마' },
+  { value: 'system', icon: 'theme-light-dark', label: '기기 설정 테마' },
 ];
+
+const EDITION_OPTIONS: RadioOption<Edition>[] = EDITIONS.map((edition) => ({
+  value: edition,
+  label: editionInfo[edition].choiceLabel,
+}));
 
 const CREDIT_CONTENT =
   '이 앱의 과목, 계열, 학과 설명과 선생님·선배의 조언은 모두 선택과목 길잡이 팀이 2015 개정 교육과정(2020년 일부 개정)과 2022 개정 교육과정의 공개된 교육과정 문서를 바탕으로 직접 쓴 글이에요. 대학의 학과 개설과 모집 요강은 해마다 바뀔 수 있으니, 지원하기 전에 꼭 각 대학의 최신 모집 요강을 확인하세요.';
@@ -192,33 +195,13 @@ export function MoreScreen({ navigation, route }: Props) {
         setSelectedTitle={setSelectedTitle}
         renderContent={() => (
           <>
-            <View role="radiogroup" aria-label="교육과정" style={styles.editions}>
-              {EDITIONS.map((edition) => (
-                <Pressable
-                  key={edition}
-                  role="radio"
-                  aria-label={editionInfo[edition].choiceLabel}
-                  aria-checked={curriculum === edition}
-                  onPress={() => pressCurriculum(edition)}
-                  style={[
-                    styles.edition,
-                    {
-                      borderColor: curriculum === edition ? palette.primary : palette.border,
-                    },
-                  ]}
-                >
-                  <Icon
-                    name={curriculum === edition ? 'radiobox-marked' : 'radiobox-blank'}
-                    size={22}
-                    color={curriculum === edition ? palette.primary : mutedColor(palette)}
-                    aria-hidden
-                  />
-                  <AppText textRole="body" style={styles.editionLabel}>
-                    {editionInfo[edition].choiceLabel}
-                  </AppText>
-                </Pressable>
-              ))}
-            </View>
+            <RadioGroup
+              label="교육과정"
+              options={EDITION_OPTIONS}
+              value={curriculum}
+              onChange={pressCurriculum}
+              vertical
+            />
             <AppText textRole="body" style={styles.message} aria-live="polite">
               {curriculumState(curriculum, shown.id)}
             </AppText>
@@ -231,25 +214,13 @@ export function MoreScreen({ navigation, route }: Props) {
         setSelectedTitle={setSelectedTitle}
         renderContent={() => (
           <>
-            <View role="radiogroup" aria-label="테마" style={styles.themes}>
-              {THEMES.map(({ choice, icon, label }) => (
-                <Pressable
-                  key={choice}
-                  role="radio"
-                  aria-label={label}
-                  aria-checked={theme === choice}
-                  onPress={() => pressTheme(choice)}
-                  hitSlop={6}
-                >
-                  <Icon
-                    name={icon}
-                    size={40}
-                    color={theme === choice ? fixedColors.selectedThemeIcon : mutedColor(palette)}
-                    aria-hidden
-                  />
-                </Pressable>
-              ))}
-            </View>
+            <RadioGroup
+              label="테마"
+              options={THEMES}
+              value={theme}
+              onChange={pressTheme}
+              checkedColor={palette.selectedIcon}
+            />
             <AppText textRole="body" style={styles.message} aria-live="polite">
               {message}
             </AppText>
@@ -312,18 +283,6 @@ function FavoriteContent({
 
 const styles = StyleSheet.create({
   problem: { gap: 10 },
-  themes: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 8 },
-  editions: { gap: 8, paddingVertical: 4 },
-  edition: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 44,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderRadius: 10,
-  },
-  editionLabel: { flexShrink: 1 },
   message: { textAlign: 'center', marginTop: 8 },
   credits: { gap: 10 },
   licenseLink: { flexDirection: 'row' },

@@ -9,9 +9,9 @@ import { ExpandableCard } from '../../components/ExpandableCard';
 import { Screen } from '../../components/Screen';
 import { ScreenTitleRow, SearchButton } from '../../components/ScreenTitleRow';
 import { SearchSubjectView } from '../../components/search/SearchSubjectView';
+import { TabRow } from '../../components/TabRow';
 import { TagRow } from '../../components/Tag';
 import type { SubjectRoute } from '../../data/catalogue';
-import { mutedColor } from '../../theme/palette';
 import { usePalette } from '../../theme/ThemeProvider';
 
 type Props = StackScreenProps<SubjectStackParamList, 'SubjectMain'>;
@@ -78,25 +78,7 @@ export function SubjectMainScreen({ navigation }: Props) {
         title="교과 정보"
         right={<SearchButton onPress={() => setSearchViewVisible(true)} />}
       />
-      <View role="tablist" style={[styles.tracks, { backgroundColor: palette.background }]}>
-        {trackLabels.map((label, index) => (
-          <Pressable
-            key={label}
-            role="tab"
-            aria-selected={index === track}
-            aria-label={label}
-            onPress={() => chooseTrack(index)}
-            style={styles.track}
-          >
-            <AppText
-              textRole="track"
-              color={index === track ? palette.primary : mutedColor(palette)}
-            >
-              {label}
-            </AppText>
-          </Pressable>
-        ))}
-      </View>
+      <TabRow labels={trackLabels} selected={track} onSelect={chooseTrack} />
       {askForChoice ? (
         <View style={[styles.notice, { backgroundColor: palette.card }]}>
           <AppText textRole="body" style={styles.noticeText}>
@@ -116,19 +98,21 @@ export function SubjectMainScreen({ navigation }: Props) {
           </Pressable>
         </View>
       ) : null}
-      {groups[track].map((group) => (
-        <ExpandableCard
-          key={group}
-          title={group}
-          expanded={selectedTitle === group}
-          setSelectedTitle={setSelectedTitle}
-          renderContent={() => (
-            <Suspense fallback={null}>
-              <GroupTags track={track} group={group} onPress={openSubject} />
-            </Suspense>
-          )}
-        />
-      ))}
+      <View role="tabpanel" aria-label={trackLabels[track]}>
+        {groups[track].map((group) => (
+          <ExpandableCard
+            key={group}
+            title={group}
+            expanded={selectedTitle === group}
+            setSelectedTitle={setSelectedTitle}
+            renderContent={() => (
+              <Suspense fallback={null}>
+                <GroupTags track={track} group={group} onPress={openSubject} />
+              </Suspense>
+            )}
+          />
+        ))}
+      </View>
     </Screen>
   );
 }
@@ -155,17 +139,4 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 18,
   },
-  tracks: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    paddingVertical: 12,
-    marginBottom: 6,
-    zIndex: 1,
-    elevation: 4,
-    shadowColor: 'black',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-  },
-  track: { paddingHorizontal: 6, paddingVertical: 4 },
 });

@@ -1,0 +1,74 @@
+import { Component, Fragment, useEffect, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { Screen } from '../components/Screen';
+import { ScreenTitleRow } from '../components/ScreenTitleRow';
+import { Paragraph, Section } from '../components/Section';
+import { Tag } from '../components/Tag';
+import { APP_TITLE, PROBLEM_TITLE } from './titles';
+
+export const PROBLEM_TEXT =
+  '이 화면을 보여 주는 중에 문제가 생겼어요. 첫 화면인 교과 정보에서 다시 시작할 수 있어요.';
+export const RESTART_LABEL = '교과 정보로 가기';
+
+type Props = {
+  /** The navigation; `restarted` is set once the student has left the problem page. */
+  children: (restarted: boolean) => ReactNode;
+};
+
+type State = { failed: boolean; restarts: number };
+
+/**
+ * Catches what a screen or the router throws while drawing, so that the app never goes
+ * blank: a plain page says so and leads back to the first tab.
+ */
+export class NavigationErrorBoundary extends Component<Props, State> {
+  state: State = { failed: false, restarts: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  restart = () => {
+    if (Platform.OS === 'web' && typeof window !== 'undefined') {
+      // Start from the first tab's address rather than the one that failed.
+      try {
+        window.history.replaceState(null, '', '/subjects');
+      } catch {
+        // The router then reads whatever address there is; the page shows again if it fails.
+      }
+    }
+    this.setState(({ restarts }) => ({ failed: false, restarts: restarts + 1 }));
+  };
+
+  render() {
+    if (this.state.failed) return <ProblemPage onRestart={this.restart} />;
+    // A new key starts the navigation afresh, with none of the state that failed.
+    return (
+      <Fragment key={this.state.restarts}>{this.props.children(this.state.restarts > 0)}</Fragment>
+    );
+  }
+}
+
+function ProblemPage({ onRestart }: { onRestart: () => void }) {
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      document.title = `${PROBLEM_TITLE} - ${APP_TITLE}`;
+    }
+  }, []);
+  return (
+    <Screen>
+      <ScreenTitleRow title={PROBLEM_TITLE} />
+      <Section>
+        <Paragraph>{PROBLEM_TEXT}</Paragraph>
+        <View style={styles.row}>
+          <Tag name={RESTART_LABEL} onPress={onRestart} />
+        </View>
+      </Section>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+});
