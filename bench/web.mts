@@ -109,6 +109,9 @@ const hasHeading = (text: string) =>
 const hasButton = (label: string) =>
   `[...document.querySelectorAll('[aria-label=${JSON.stringify(label)}]')].some((e) => e.checkVisibility())`;
 
+const hasText = (text: string) =>
+  `[...document.querySelectorAll('div[dir="auto"]')].some((e) => e.textContent === ${JSON.stringify(text)} && e.checkVisibility())`;
+
 /** Time from the input the action causes to the paint in which `condition` holds. */
 async function interaction(
   page: Page,
@@ -156,6 +159,8 @@ type BenchPath = {
   cardLabel: string;
   /** A chip of 국어 교과 whose page is opened and hearted. */
   subject: string;
+  /** The edition's planner, if it has one: a subject added and the totals it gives. */
+  plan?: { subject: string; totals: string };
 };
 
 const PATHS: Record<BenchPath['edition'], BenchPath> = {
@@ -174,6 +179,8 @@ const PATHS: Record<BenchPath['edition'], BenchPath> = {
     cardChip: '음악 이론',
     cardLabel: 'storage reads, largest card (48 chips)',
     subject: '문학',
+    // The new plan holds the common subjects (48 credits); 대수 has 4.
+    plan: { subject: '대수', totals: '교과 52 / 174학점' },
   },
 };
 
@@ -259,6 +266,22 @@ async function measureApp(
     'keystroke → search results painted',
     await interaction(page, () => page.keyboard.type('국'), hasHeading('보통 교과 - 국어 교과')),
   );
+
+  if (path.plan) {
+    await page.getByRole('button', { name: '취소' }).click();
+    await page.getByRole('tab', { name: '더보기' }).click();
+    await page.getByRole('button', { name: '나의 수강 설계' }).click();
+    await page.getByRole('button', { name: '2학년 1학기에 과목 담기' }).click();
+    await page.getByRole('textbox', { name: '2학년 1학기에 담을 과목' }).fill(path.plan.subject);
+    const chip = page
+      .getByRole('dialog')
+      .getByRole('button', { name: path.plan.subject, exact: true });
+    await chip.waitFor();
+    add(
+      'adding a subject to the plan (press → totals painted)',
+      await interaction(page, () => chip.click(), hasText(path.plan.totals)),
+    );
+  }
   await page.context().close();
 }
 

@@ -137,6 +137,55 @@ const states: State[] = [
     ready: '더보기',
     open: (p) => p.getByRole('button', { name: '라이선스' }).click(),
   },
+  { label: 'planner', path: '/2022/more/plan', ready: '나의 수강 설계' },
+  {
+    label: 'planner, a semester edited and a move asked',
+    path: '/2022/more/plan',
+    ready: '나의 수강 설계',
+    open: async (p) => {
+      await p.getByRole('button', { name: '1학년 1학기 편집', exact: true }).click();
+      await p.getByRole('button', { name: '공통국어1 옮기기' }).click();
+    },
+  },
+  {
+    label: 'planner, adding by search',
+    path: '/2022/more/plan',
+    ready: '나의 수강 설계',
+    overlay: true,
+    open: async (p) => {
+      await p.getByRole('button', { name: '2학년 1학기에 과목 담기' }).click();
+      await p.getByRole('textbox', { name: '2학년 1학기에 담을 과목' }).fill('ㄷㅅ');
+    },
+  },
+  {
+    label: 'planner, choosing the target major',
+    path: '/2022/more/plan',
+    ready: '나의 수강 설계',
+    overlay: true,
+    open: (p) => p.getByRole('button', { name: '학과 고르기' }).click(),
+  },
+  {
+    label: 'planner, a stored plan that cannot be read',
+    path: '/2022/more/plan',
+    ready: '나의 수강 설계',
+    before: stored('plan2022', '{"version":2}'),
+  },
+  {
+    label: 'planner, the target major and its subjects',
+    path: '/2022/more/plan',
+    ready: '나의 수강 설계',
+    open: async (p) => {
+      await p.getByRole('button', { name: '학과 고르기' }).click();
+      await p.getByRole('dialog').getByRole('button', { name: '컴퓨터공학과' }).click();
+      await p.getByRole('button', { name: '기하 담기' }).click();
+    },
+  },
+  {
+    label: '2022 subject page, a semester asked',
+    path: '/2022/subjects/대수',
+    ready: '대수',
+    open: (p) => p.getByRole('button', { name: '수강 설계에 담기' }).click(),
+  },
   {
     label: 'licences, one open',
     path: '/more/licenses',

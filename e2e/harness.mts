@@ -158,7 +158,9 @@ function choosingEdition(browser: Browser, edition: string): Browser {
   const newPage: Browser['newPage'] = async (options) => {
     const context = await newContext(options);
     const page = await context.newPage();
-    page.on('close', () => void context.close());
+    // Not awaited: the browser may close first (the file's last test ends with this
+    // page's close), and the context's close then rejects; that is no failure.
+    page.on('close', () => void context.close().catch(() => undefined));
     return page;
   };
   return new Proxy(browser, {

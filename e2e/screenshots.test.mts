@@ -44,7 +44,50 @@ const shots: { name: string; path: string; ready: string; act?: (page: Page) => 
     },
     { name: 'major', path: '/2022/majors/컴퓨터공학과', ready: '컴퓨터공학과' },
     { name: 'suneung', path: '/2022/suneung', ready: '수능 출제 범위' },
+    // The planner last: it stores a plan in this context.
+    {
+      name: 'plan',
+      path: '/2022/more/plan',
+      ready: '나의 수강 설계',
+      act: (p) => withPlan(p),
+    },
+    {
+      name: 'plan-rules',
+      path: '/2022/more/plan',
+      ready: '나의 수강 설계',
+      act: (p) => withPlan(p, '졸업 기준 점검'),
+    },
   ];
+
+/** A plan halfway through the second year, with a target major, scrolled to a region. */
+async function withPlan(page: Page, region?: string) {
+  await page.evaluate(() => {
+    const common = (n: number) =>
+      ['공통국어', '공통수학', '공통영어', '한국사', '통합사회', '통합과학', '과학탐구실험'].map(
+        (s) => `${s}${n}`,
+      );
+    const plan = {
+      version: 1,
+      semesters: {
+        '1-1': common(1),
+        '1-2': common(2),
+        '2-1': ['문학', '대수', '영어Ⅰ', '물리학', '화학', '체육1', '음악', '정보'],
+        '2-2': ['독서와 작문', '미적분Ⅰ', '영어Ⅱ', '생명과학', '체육2', '미술'],
+        '3-1': [],
+        '3-2': [],
+      },
+      major: '컴퓨터공학과',
+    };
+    localStorage.setItem('plan2022', JSON.stringify(plan));
+  });
+  await page.reload();
+  await page.getByRole('region', { name: '1학년 1학기' }).waitFor();
+  if (region) {
+    await page
+      .getByRole('region', { name: region })
+      .evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  }
+}
 
 for (const theme of ['light', 'dark'] as const) {
   test(`screenshots, ${theme} theme`, async () => {

@@ -78,11 +78,15 @@ const License = lazyScreen(
   () => import('../screens/more/LicenseScreen').then((m) => m.LicenseScreen),
   blank,
 );
+const Plan = lazyScreen(
+  () => import('../screens/more/PlanScreen').then((m) => m.PlanScreen),
+  blank,
+);
 
 /** Fetches every screen's code; each resolves once, later calls share it. */
 export function preloadScreens(): Promise<unknown> {
   const screens = [SubjectBo, SubjectJeon, MajorMain, Affiliation, MajorDetail, Suneung, More];
-  return Promise.all([...screens, License].map((s) => s.preload()));
+  return Promise.all([...screens, License, Plan].map((s) => s.preload()));
 }
 
 const SubjectStack = createNativeStackNavigator<SubjectStackParamList>();
@@ -128,6 +132,7 @@ export function MoreStackScreen() {
       <MoreStack.Screen name="SubjectJeon" component={SubjectJeon.Screen} />
       <MoreStack.Screen name="MajorDetail" component={MajorDetail.Screen} />
       <MoreStack.Screen name="License" component={License.Screen} />
+      <MoreStack.Screen name="Plan" component={Plan.Screen} />
     </MoreStack.Navigator>
   );
 }

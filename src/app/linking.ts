@@ -58,6 +58,7 @@ const config: NonNullable<LinkingOptions<TabParamList>['config']> = {
         SubjectJeon: 'more/specialized/:subject',
         MajorDetail: 'more/majors/:major',
         License: 'more/licenses',
+        Plan: 'more/plan',
       },
     },
   },

@@ -41,6 +41,7 @@ export type MoreStackParamList = {
   SubjectJeon: SubjectParams;
   MajorDetail: MajorParams;
   License: RootParams;
+  Plan: RootParams;
 };
 
 export const TAB_NAMES = ['교과 정보', '계열 정보', '수능 과목', '더보기'] as const;

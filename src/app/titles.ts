@@ -18,6 +18,7 @@ const ROOT_TITLES: Readonly<Record<string, string>> = {
   더보기: '더보기',
   More: '더보기',
   License: '오픈소스 라이선스',
+  Plan: '나의 수강 설계',
 };
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);

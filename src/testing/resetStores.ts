@@ -4,11 +4,13 @@ import { preloadScreens } from '../app/Navigation';
 import { loadCatalogue } from '../data/editions';
 import { curriculumStore } from '../storage/curriculumChoice';
 import { favoritesStores } from '../storage/favorites';
+import { planStore } from '../storage/plan';
 import { themeStore } from '../storage/themeChoice';
 
 beforeEach(() => {
   for (const store of favoritesStores()) store.reset();
   curriculumStore.reset();
+  planStore.reset();
   themeStore.reset();
 });
 

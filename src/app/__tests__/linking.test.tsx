@@ -100,6 +100,7 @@ describe('addresses with an edition', () => {
     ],
     ['/2022/suneung', 'Suneung', { edition: '2022' }],
     ['/2015/more/licenses', 'License', { edition: '2015' }],
+    ['/2022/more/plan', 'Plan', { edition: '2022' }],
     // Not an edition: the rest of the address is not understood, so the first tab opens.
     ['/2023/subjects/%EB%8C%80%EC%88%98', 'SubjectMain', undefined],
   ])('%s opens %s', (path, route, params) => {
@@ -111,6 +112,7 @@ describe('addresses with an edition', () => {
   it.each([
     ['/2022/subjects/%EB%8C%80%EC%88%98', '2015'],
     ['/2015/majors/fields/%EB%B3%B4%EA%B1%B4', '2022'],
+    ['/2022/more/plan', '2015'],
     [
       '/2022/more/specialized/%EC%84%B1%EA%B3%B5%EC%A0%81%EC%9D%B8%20%EC%A7%81%EC%97%85%EC%83%9D%ED%99%9C',
       '2015',
@@ -137,6 +139,7 @@ describe('addresses with an edition', () => {
     ['Suneung', undefined, '수능 출제 범위'],
     ['More', undefined, '더보기'],
     ['License', undefined, '오픈소스 라이선스'],
+    ['Plan', { edition: '2022' }, '나의 수강 설계'],
     ['SubjectBo', { subject: '독서' }, '독서'],
     ['SubjectJeon', { subject: '심화 수학Ⅰ' }, '심화 수학Ⅰ'],
     ['MajorDetail', { major: '간호학과' }, '간호학과'],
@@ -157,7 +160,9 @@ describe('addresses with an edition', () => {
 
   it('every screen of the app has its own title', () => {
     const titles = [
-      ...['SubjectMain', 'MajorMain', 'Suneung', 'More', 'License'].map((name) => ({ name })),
+      ...['SubjectMain', 'MajorMain', 'Suneung', 'More', 'License', 'Plan'].map((name) => ({
+        name,
+      })),
       { name: 'SubjectBo', params: { subject: '독서' } },
       { name: 'Affiliation', params: { affiliation: '보건' } },
     ].map((route) => documentTitle(route, '2015'));

@@ -8,6 +8,7 @@ import { ExpandableCard } from '../../components/ExpandableCard';
 import { Screen } from '../../components/Screen';
 import { ScreenTitleRow } from '../../components/ScreenTitleRow';
 import { Tag, TagRow } from '../../components/Tag';
+import { ChevronRow } from '../../components/ChevronRow';
 import { useCatalogue, useEditionInfo } from '../../app/edition';
 import { showEditionEverywhere } from '../../app/editionSwitch';
 import { SAVE_FAILED_TEXT } from '../../components/Heart';
@@ -168,6 +169,12 @@ export function MoreScreen({ navigation, route }: Props) {
   return (
     <Screen>
       <ScreenTitleRow title="더보기" />
+      {catalogue.edition === '2022' ? (
+        <ChevronRow
+          title="나의 수강 설계"
+          onPress={() => navigation.navigate('Plan', { edition: '2022' })}
+        />
+      ) : null}
       {favoriteCard(
         '나의 관심 과목',
         subjectStore,

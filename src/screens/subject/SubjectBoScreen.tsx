@@ -9,6 +9,7 @@ import { ScreenTitleRow } from '../../components/ScreenTitleRow';
 import { ContentCard, Note, Paragraph, PillRow, Section } from '../../components/Section';
 import { useCatalogue } from '../../app/edition';
 import { NO_INFORMATION_TEXT } from '../../data/catalogue';
+import { PlanButton } from '../../planner/PlanButton';
 
 type Props = NativeStackScreenProps<{ SubjectBo: SubjectParams }, 'SubjectBo'>;
 
@@ -24,6 +25,7 @@ export function SubjectBoScreen({ route, navigation }: Props) {
       <ScreenTitleRow title={subject} onBack={goBack} right={<Heart data={subject} />} />
       <PillRow labels={page.pills} />
       {page.former ? <Note>{page.former}</Note> : null}
+      <PlanButton subject={subject} />
       <Section>
         <Paragraph>{page.property}</Paragraph>
       </Section>

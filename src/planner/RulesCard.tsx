@@ -1,0 +1,92 @@
+/*
+ * The rules, checked as the plan changes: each a row with its figure and its mark, each
+ * group of rules with the line that names its source.
+ */
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../components/AppText';
+import { Note } from '../components/Section';
+import { secondaryTextColor } from '../theme/palette';
+import { surfaces } from '../theme/surfaces';
+import { usePalette } from '../theme/ThemeProvider';
+import { markColor } from '../theme/planColors';
+import type { Mark, PlanReport } from './rules';
+import { CREDITS_NOTE, ruleSections, rulesSummary, unknownNote } from './summary';
+
+export function RulesCard({ report }: { report: PlanReport }) {
+  const palette = usePalette();
+  const unknown = unknownNote(report);
+  return (
+    <View
+      style={[surfaces.card, styles.card, { backgroundColor: palette.card }]}
+      role="region"
+      aria-label="졸업 기준 점검"
+    >
+      <AppText textRole="title" role="heading" aria-level={2}>
+        졸업 기준 점검
+      </AppText>
+      <AppText textRole="body" aria-live="polite">
+        {rulesSummary(report)}
+      </AppText>
+      {ruleSections(report).map((section) => (
+        <View key={section.title} style={styles.section}>
+          <AppText textRole="title" role="heading" aria-level={3} style={styles.sectionTitle}>
+            {section.title}
+          </AppText>
+          {section.rows.map((row) => (
+            <View key={row.id} style={[styles.row, { borderColor: palette.border }]}>
+              <View style={styles.line}>
+                <AppText textRole="body" style={styles.label}>
+                  {row.label}
+                </AppText>
+                <AppText textRole="body" style={styles.figure}>
+                  {row.figure}
+                </AppText>
+                <MarkPill mark={row.mark} text={row.markText} />
+              </View>
+              {row.note ? (
+                <AppText textRole="body" color={secondaryTextColor(palette)} style={styles.note}>
+                  {row.note}
+                </AppText>
+              ) : null}
+            </View>
+          ))}
+          <Note inCard>{section.source}</Note>
+        </View>
+      ))}
+      {unknown ? <Note inCard>{unknown}</Note> : null}
+      <Note inCard>{CREDITS_NOTE}</Note>
+    </View>
+  );
+}
+
+/** A rule's mark: its words in the mark's colour, framed in it. */
+function MarkPill({ mark, text }: { mark: Mark; text: string }) {
+  const palette = usePalette();
+  const color = markColor(palette, mark);
+  return (
+    <View style={[styles.mark, { borderColor: color }]}>
+      <AppText textRole="pill" color={color}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, marginVertical: 8, padding: 16, gap: 6 },
+  section: { marginTop: 8 },
+  sectionTitle: { marginBottom: 2 },
+  row: { paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  label: { flex: 1 },
+  figure: { flexShrink: 1, textAlign: 'right' },
+  note: { fontSize: 13, lineHeight: 19, marginTop: 2 },
+  mark: {
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    alignSelf: 'center',
+  },
+});
