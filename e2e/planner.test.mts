@@ -68,7 +68,7 @@ async function shown(page: Page) {
   for (const semester of ['1학년 1학기', '1학년 2학기', ...Object.keys(ADDED)]) {
     semesters[semester] = await page.getByRole('region', { name: semester }).innerText();
   }
-  const rules = await page.getByRole('region', { name: '졸업 기준 점검' }).innerText();
+  const rules = await page.getByRole('region', { name: '학점 기준 점검' }).innerText();
   return { semesters, rules, total: await page.getByTestId('plan-total').innerText() };
 }
 
@@ -77,8 +77,8 @@ test('a student builds a plan from a new start until every rule is met, and a re
   const problems = watchProblems(page);
   await openPlanner(page);
   assert.equal(await page.getByTestId('plan-total').innerText(), '교과 48 / 174학점');
-  const rules = page.getByRole('region', { name: '졸업 기준 점검' });
-  assert.match(await rules.innerText(), /기준 13개 중 5개를 아직 채우지 못했어요\./);
+  const rules = page.getByRole('region', { name: '학점 기준 점검' });
+  assert.match(await rules.innerText(), /기준 14개 중 5개를 아직 맞추지 못했어요\./);
 
   for (const [semester, subjects] of Object.entries(ADDED)) {
     for (const { name, typed } of subjects) {
@@ -88,15 +88,15 @@ test('a student builds a plan from a new start until every rule is met, and a re
       await page.getByRole('dialog').waitFor({ state: 'detached' });
     }
   }
-  await page.getByText('기준 13개를 모두 채웠어요.').first().waitFor();
+  await page.getByText('기준 14개를 모두 맞췄어요.').first().waitFor();
   const before = await shown(page);
   assert.equal(before.total, '교과 176 / 174학점');
   assert.match(before.semesters['3학년 2학기'], /32학점/);
   // Every mark says the rule is met; none says short or over.
   const marks = await rules
-    .getByText(/^(충족|\d+학점 부족|\d+학점 초과|중복|빈 학기)$/)
+    .getByText(/^(충족|\d+학점 부족|\d+학점 초과|중복|빈 학기|이상 없음)$/)
     .allInnerTexts();
-  assert.deepEqual(marks, Array(13).fill('충족'));
+  assert.deepEqual(marks, [...Array(12).fill('충족'), '이상 없음', '이상 없음']);
 
   const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('plan2022')))!);
   assert.equal(stored.version, 1);
@@ -139,7 +139,7 @@ test('공유하기 copies the plan as text, and 인쇄하기 prints that text al
   assert.match(copied, /^나의 수강 설계 \(2022 개정 교육과정\)\n/);
   assert.match(copied, /1학년 1학기 \(24학점\)\n- 공통국어1 4학점\n/);
   assert.match(copied, /\[10학점 부족\] 체육: 0 \/ 10학점/);
-  assert.match(copied, /출처: 2022 개정 교육과정 총론\./);
+  assert.match(copied, /출처: 2022 개정 교육과정\(교육부 고시 제2022-33호/);
 
   await page.evaluate(() => {
     (window as unknown as { printed: number }).printed = 0;

@@ -55,7 +55,7 @@ const shots: { name: string; path: string; ready: string; act?: (page: Page) => 
       name: 'plan-rules',
       path: '/2022/more/plan',
       ready: '나의 수강 설계',
-      act: (p) => withPlan(p, '졸업 기준 점검'),
+      act: (p) => withPlan(p, '학점 기준 점검'),
     },
   ];
 

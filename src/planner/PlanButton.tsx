@@ -25,6 +25,9 @@ export function placedText(name: string, semester: Semester, moved: boolean): st
     : `${withParticle(name, '을/를')} ${semesterName(semester)}에 담았어요.`;
 }
 export const removedText = (name: string) => `${withParticle(name, '을/를')} 수강 설계에서 뺐어요.`;
+/** Taken out of one semester only (it may still be in another). */
+export const removedFromText = (name: string, semester: Semester) =>
+  `${withParticle(name, '을/를')} ${semesterName(semester)}에서 뺐어요.`;
 
 /** The planner's part of a subject page: shown in the 2022 edition only. */
 export function PlanButton({ subject }: { subject: string }) {

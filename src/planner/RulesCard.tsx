@@ -11,7 +11,7 @@ import { surfaces } from '../theme/surfaces';
 import { usePalette } from '../theme/ThemeProvider';
 import { markColor } from '../theme/planColors';
 import type { Mark, PlanReport } from './rules';
-import { CREDITS_NOTE, ruleSections, rulesSummary, unknownNote } from './summary';
+import { CREDITS_NOTE, RULES_TITLE, ruleSections, rulesSummary, unknownNote } from './summary';
 
 export function RulesCard({ report }: { report: PlanReport }) {
   const palette = usePalette();
@@ -20,10 +20,10 @@ export function RulesCard({ report }: { report: PlanReport }) {
     <View
       style={[surfaces.card, styles.card, { backgroundColor: palette.card }]}
       role="region"
-      aria-label="졸업 기준 점검"
+      aria-label={RULES_TITLE}
     >
       <AppText textRole="title" role="heading" aria-level={2}>
-        졸업 기준 점검
+        {RULES_TITLE}
       </AppText>
       <AppText textRole="body" aria-live="polite">
         {rulesSummary(report)}

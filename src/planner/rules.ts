@@ -19,6 +19,8 @@ export type PlanSubject = {
   readonly credits: number;
   /** 한국사1 and 한국사2, which have a minimum of their own within 사회. */
   readonly koreanHistory: boolean;
+  /** 과학탐구실험1 and 2, which make 2 of 과학's 10 credits. */
+  readonly scienceLab: boolean;
 };
 
 /** The subjects a plan may hold, by name. */
@@ -39,6 +41,7 @@ const GROUP_OF_AFFILIATION: Record<string, CreditGroup> = {
 };
 
 const KOREAN_HISTORY = new Set(['한국사1', '한국사2']);
+const SCIENCE_LAB = new Set(['과학탐구실험1', '과학탐구실험2']);
 
 /**
  * The general subjects (보통 교과) with their standard credits. The other tracks' subjects
@@ -49,7 +52,12 @@ export function planTablesOf(data: Pick<Dataset2022, 'subject_bo_data'>): PlanTa
   for (const [name, record] of Object.entries(data.subject_bo_data)) {
     const group = GROUP_OF_AFFILIATION[record.affiliation];
     if (!group) throw new Error(`No credit group for ${record.affiliation}`);
-    tables.set(name, { group, credits: record.credits, koreanHistory: KOREAN_HISTORY.has(name) });
+    tables.set(name, {
+      group,
+      credits: record.credits,
+      koreanHistory: KOREAN_HISTORY.has(name),
+      scienceLab: SCIENCE_LAB.has(name),
+    });
   }
   return tables;
 }
@@ -61,6 +69,7 @@ export const TOTAL_CREDITS = SUBJECT_CREDITS + ACTIVITY_CREDITS;
 /** The most credits of 국어, 수학 and 영어 together. */
 export const BASIC_MAXIMUM = 81;
 export const KOREAN_HISTORY_MINIMUM = 6;
+export const SCIENCE_LAB_MINIMUM = 2;
 
 /** The minimum credits of each group, in the order the planner lists them. */
 export const GROUP_MINIMUMS: readonly { group: CreditGroup; label: string; minimum: number }[] = [
@@ -89,6 +98,8 @@ export type PlanReport = {
     mark: Mark;
   }[];
   readonly koreanHistory: { credits: number; minimum: number; mark: Mark };
+  /** 과학탐구실험 within 과학. */
+  readonly scienceLab: { credits: number; minimum: number; mark: Mark };
   /** 국어 + 수학 + 영어. */
   readonly basic: { credits: number; maximum: number; mark: Mark };
   /** Names planned more than once, in plan order. */
@@ -108,6 +119,7 @@ export function checkPlan(plan: Plan, tables: PlanTables): PlanReport {
   const unknown: { name: string; semester: Semester }[] = [];
   const byGroup = new Map<CreditGroup, number>();
   let koreanHistory = 0;
+  let scienceLab = 0;
   const semesterCredits = {} as Record<Semester, number>;
 
   for (const semester of SEMESTERS) {
@@ -126,6 +138,7 @@ export function checkPlan(plan: Plan, tables: PlanTables): PlanReport {
       seen.add(name);
       byGroup.set(subject.group, (byGroup.get(subject.group) ?? 0) + subject.credits);
       if (subject.koreanHistory) koreanHistory += subject.credits;
+      if (subject.scienceLab) scienceLab += subject.credits;
     }
     semesterCredits[semester] = inSemester;
   }
@@ -148,6 +161,11 @@ export function checkPlan(plan: Plan, tables: PlanTables): PlanReport {
       credits: koreanHistory,
       minimum: KOREAN_HISTORY_MINIMUM,
       mark: atLeast(koreanHistory, KOREAN_HISTORY_MINIMUM),
+    },
+    scienceLab: {
+      credits: scienceLab,
+      minimum: SCIENCE_LAB_MINIMUM,
+      mark: atLeast(scienceLab, SCIENCE_LAB_MINIMUM),
     },
     basic: { credits: basic, maximum: BASIC_MAXIMUM, mark: basic > BASIC_MAXIMUM ? 'over' : 'met' },
     duplicates,

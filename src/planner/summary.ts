@@ -31,11 +31,21 @@ export type RuleSection = {
 };
 
 export const SCHOOL_DIFFERS = '학교의 교육과정 편성에 따라 다를 수 있어요.';
-export const CURRICULUM_SOURCE = `출처: 2022 개정 교육과정 총론. ${SCHOOL_DIFFERS}`;
+// Each group of rules says where its figures come from, as sure as the sources are.
+export const TOTAL_SOURCE = `출처: 2022 개정 교육과정(교육부 고시 제2022-33호, 국가교육위원회 고시 제2026-1호로 일부 개정). ${SCHOOL_DIFFERS}`;
+export const GROUP_SOURCE =
+  '국어·수학·영어 각 8학점, 한국사 6학점, 과학 10학점(통합과학 8학점과 과학탐구실험 2학점)은 2022 개정 교육과정의 기준이에요. 사회 14학점, 체육·예술 각 10학점, 기술·가정/정보/제2외국어/한문/교양 16학점은 모두 더한 84학점과는 맞지만 공식 문서에서 아직 확인하지 못했어요. 학교 안내로 꼭 확인해 주세요.';
+export const BASIC_SOURCE =
+  '국어·수학·영어를 합쳐 81학점을 넘지 않는다는 기준은 공식 문서에서 아직 확인하지 못했어요. 학교 안내로 확인해 주세요.';
+export const CHECK_SOURCE =
+  '같은 과목을 여러 번 담았는지, 과목이 없는 학기가 있는지 앱이 살펴봐요.';
 export const CREDITS_NOTE =
-  '과목 학점은 교육과정이 정한 기본 학점으로 셈해요. 학교가 정한 학점은 이와 다를 수 있어요.';
+  '과목 학점은 이 앱에 적힌 기본 학점으로 계산해요. 학교에서 정한 학점과 다를 수 있으니 학교 안내로 확인해 주세요.';
+/** The heading of the rules, on screen and in the shared text. */
+export const RULES_TITLE = '학점 기준 점검';
 
 const MET = '충족';
+const NO_PROBLEM = '이상 없음';
 
 const minimumRow = (id: string, label: string, credits: number, minimum: number): RuleRow => ({
   id,
@@ -46,9 +56,15 @@ const minimumRow = (id: string, label: string, credits: number, minimum: number)
 });
 
 export function ruleSections(report: PlanReport): RuleSection[] {
-  const { credits, basic, koreanHistory } = report;
+  const { credits, basic, koreanHistory, scienceLab } = report;
   const groupRows = report.groups.flatMap((g) => {
     const row = minimumRow(g.group, g.label, g.credits, g.minimum);
+    if (g.group === 'science') {
+      return [
+        row,
+        minimumRow('scienceLab', '그중 과학탐구실험', scienceLab.credits, scienceLab.minimum),
+      ];
+    }
     if (g.group !== 'society') return [row];
     return [
       row,
@@ -66,12 +82,12 @@ export function ruleSections(report: PlanReport): RuleSection[] {
           note: `창의적 체험활동 ${ACTIVITY_CREDITS}학점을 채운 것으로 보고 더하면 ${credits + ACTIVITY_CREDITS} / ${TOTAL_CREDITS}학점이에요.`,
         },
       ],
-      source: CURRICULUM_SOURCE,
+      source: TOTAL_SOURCE,
     },
     {
       title: '교과(군)별 필수 이수 학점',
       rows: groupRows,
-      source: CURRICULUM_SOURCE,
+      source: GROUP_SOURCE,
     },
     {
       title: '국어·수학·영어 합계',
@@ -84,29 +100,33 @@ export function ruleSections(report: PlanReport): RuleSection[] {
           markText: basic.mark === 'met' ? MET : `${basic.credits - basic.maximum}학점 초과`,
         },
       ],
-      source: CURRICULUM_SOURCE,
+      source: BASIC_SOURCE,
     },
     {
       title: '설계 점검',
       rows: [
         {
           id: 'duplicates',
-          label: '두 번 담은 과목',
+          label: '여러 번 담은 과목',
           figure: duplicates.length === 0 ? '없음' : `${duplicates.length}과목`,
           mark: duplicates.length === 0 ? 'met' : 'over',
-          markText: duplicates.length === 0 ? MET : '중복',
-          note: duplicates.length === 0 ? undefined : duplicates.join(', '),
+          markText: duplicates.length === 0 ? NO_PROBLEM : '중복',
+          // The semester cards count such a subject in each semester, the totals once.
+          note:
+            duplicates.length === 0
+              ? undefined
+              : `${duplicates.join(', ')}. 전체 학점에는 한 번만 넣었어요.`,
         },
         {
           id: 'empty',
           label: '과목이 없는 학기',
           figure: empty.length === 0 ? '없음' : `${empty.length}개 학기`,
           mark: empty.length === 0 ? 'met' : 'short',
-          markText: empty.length === 0 ? MET : '빈 학기',
+          markText: empty.length === 0 ? NO_PROBLEM : '빈 학기',
           note: empty.length === 0 ? undefined : empty.map(semesterName).join(', '),
         },
       ],
-      source: `같은 과목을 두 번 담았거나 비어 있는 학기가 있는지 앱이 살펴봐요. ${SCHOOL_DIFFERS}`,
+      source: CHECK_SOURCE,
     },
   ];
 }
@@ -120,8 +140,8 @@ export function rulesSummary(report: PlanReport): string {
   const rows = ruleRows(report);
   const open = rows.filter((r) => r.mark !== 'met').length;
   return open === 0
-    ? `기준 ${rows.length}개를 모두 채웠어요.`
-    : `기준 ${rows.length}개 중 ${open}개를 아직 채우지 못했어요.`;
+    ? `기준 ${rows.length}개를 모두 맞췄어요.`
+    : `기준 ${rows.length}개 중 ${open}개를 아직 맞추지 못했어요.`;
 }
 
 /** The names that are not subjects, said once under the rules (null: there are none). */
@@ -147,7 +167,7 @@ export function majorFit(plan: Plan, major: string, related: readonly string[]):
 }
 
 export function fitSummary(fit: MajorFit): string {
-  if (fit.subjects.length === 0) return `${fit.major}의 관련 선택 과목이 없어요.`;
+  if (fit.subjects.length === 0) return `${fit.major}에는 관련 과목이 없어요.`;
   if (fit.planned === fit.subjects.length) {
     return `관련 과목 ${fit.subjects.length}개를 모두 담았어요.`;
   }
@@ -168,19 +188,20 @@ export function planText(
   for (const semester of SEMESTERS) {
     lines.push(`${semesterName(semester)} (${report.semesterCredits[semester]}학점)`);
     const names = plan.semesters[semester];
-    if (names.length === 0) lines.push('- 담은 과목이 없어요');
+    if (names.length === 0) lines.push('- 아직 담은 과목이 없어요.');
     for (const name of names) {
       const subject = tables.get(name);
-      lines.push(subject ? `- ${name} ${subject.credits}학점` : `- ${name} (목록에 없는 과목)`);
+      lines.push(subject ? `- ${name} ${subject.credits}학점` : `- ${name} (목록에 없음)`);
     }
     lines.push('');
   }
-  lines.push(`졸업 기준 점검: ${rulesSummary(report)}`);
+  lines.push(`${RULES_TITLE}: ${rulesSummary(report)}`);
   for (const section of ruleSections(report)) {
     for (const row of section.rows) {
       lines.push(`[${row.markText}] ${row.label}: ${row.figure}`);
       if (row.note) lines.push(`  ${row.note}`);
     }
+    lines.push(`  (${section.source})`);
   }
   const unknown = unknownNote(report);
   if (unknown) lines.push(unknown);
@@ -192,7 +213,6 @@ export function planText(
     if (missing.length > 0) lines.push(`아직 담지 않은 관련 과목: ${missing.join(', ')}`);
     lines.push('');
   }
-  lines.push(CURRICULUM_SOURCE);
   lines.push(CREDITS_NOTE);
   lines.push('선택과목 길잡이에서 만들었어요.');
   return lines.join('\n');

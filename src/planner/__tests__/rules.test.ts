@@ -14,7 +14,8 @@ const FIXTURE: Record<string, [CreditGroup, number]> = {
   영어A: ['english', 8],
   한국사1: ['society', 6],
   사회A: ['society', 8],
-  과학A: ['science', 10],
+  과학A: ['science', 8],
+  과학탐구실험1: ['science', 2],
   체육A: ['pe', 10],
   예술A: ['arts', 10],
   교양A: ['life', 16],
@@ -26,7 +27,12 @@ function tablesWith(changes: Record<string, number> = {}): PlanTables {
   return new Map(
     Object.entries({ ...FIXTURE }).map(([name, [group, credits]]) => [
       name,
-      { group, credits: changes[name] ?? credits, koreanHistory: name === '한국사1' },
+      {
+        group,
+        credits: changes[name] ?? credits,
+        koreanHistory: name === '한국사1',
+        scienceLab: name === '과학탐구실험1',
+      },
     ]),
   );
 }
@@ -40,7 +46,7 @@ function planOf(semesters: Partial<Record<Semester, readonly string[]>>): Plan {
 const complete = planOf({
   '1-1': ['국어A', '수학A'],
   '1-2': ['영어A', '한국사1'],
-  '2-1': ['사회A', '과학A'],
+  '2-1': ['사회A', '과학A', '과학탐구실험1'],
   '2-2': ['체육A', '예술A'],
   '3-1': ['교양A'],
   '3-2': ['교양B'],
@@ -58,12 +64,13 @@ const ALL_MET = {
   society: '충족',
   koreanHistory: '충족',
   science: '충족',
+  scienceLab: '충족',
   pe: '충족',
   arts: '충족',
   life: '충족',
   basic: '충족',
-  duplicates: '충족',
-  empty: '충족',
+  duplicates: '이상 없음',
+  empty: '이상 없음',
 };
 
 describe('the rules over a table of plans', () => {
@@ -81,6 +88,7 @@ describe('the rules over a table of plans', () => {
     ['english', complete, '영어A', '교양B'],
     ['society', complete, '사회A', '교양B'],
     ['koreanHistory', complete, '한국사1', '사회A'],
+    ['scienceLab', complete, '과학탐구실험1', '과학A'],
     ['science', complete, '과학A', '교양B'],
     ['pe', complete, '체육A', '교양B'],
     ['arts', complete, '예술A', '교양B'],
@@ -223,7 +231,7 @@ describe('over the 2022 subjects', () => {
   it('names an unknown subject in the shared text instead of its credits', () => {
     const plan: Plan = { ...newPlan(), semesters: { ...newPlan().semesters, '2-1': ['수학Ⅰ'] } };
     const text = planText(plan, checkPlan(plan, tables), tables, null);
-    expect(text).toContain('2학년 1학기 (0학점)\n- 수학Ⅰ (목록에 없는 과목)');
+    expect(text).toContain('2학년 1학기 (0학점)\n- 수학Ⅰ (목록에 없음)');
     expect(text).toContain('1학년 1학기 (24학점)\n- 공통국어1 4학점');
     expect(text).toContain('[126학점 부족] 교과 학점: 48 / 174학점');
     expect(text).toContain('과목 목록에 없는 이름(수학Ⅰ)');

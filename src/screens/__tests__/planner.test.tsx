@@ -120,7 +120,7 @@ describe('the planner', () => {
     expect(chipsOf('2학년 1학기')).toEqual([]);
     expect(screen.getByText('교과 48 / 174학점')).toBeTruthy();
     expect(
-      within(screen.getByLabelText('합계')).getByText('기준 13개 중 5개를 아직 채우지 못했어요.'),
+      within(screen.getByLabelText('합계')).getByText('기준 14개 중 5개를 아직 맞추지 못했어요.'),
     ).toBeTruthy();
     // Nothing is stored until the student changes something.
     expect(await AsyncStorage.getItem(PLAN_KEY)).toBeNull();
@@ -159,7 +159,7 @@ describe('the planner', () => {
     await press('2학년 1학기로 옮기기');
     expect(await screen.findByText('과학탐구실험1을 2학년 1학기로 옮겼어요.')).toBeTruthy();
     await press('한국사1 빼기');
-    expect(await screen.findByText('한국사1을 수강 설계에서 뺐어요.')).toBeTruthy();
+    expect(await screen.findByText('한국사1을 1학년 1학기에서 뺐어요.')).toBeTruthy();
     await press('1학년 1학기 편집 완료');
 
     expect(chipsOf('1학년 1학기')).toEqual([
@@ -178,7 +178,7 @@ describe('the planner', () => {
       }),
     );
     // The rule rows follow: 사회 is now 11 of 14, and 한국사 3 of 6.
-    const rules = within(screen.getByLabelText('졸업 기준 점검'));
+    const rules = within(screen.getByLabelText('학점 기준 점검'));
     expect(rules.getByText('11 / 14학점')).toBeTruthy();
     expect(rules.getByText('3 / 6학점')).toBeTruthy();
     expect(rules.getAllByText('3학점 부족')).toHaveLength(2);
@@ -252,7 +252,7 @@ describe('the planner', () => {
     const { message } = share.mock.calls[0][0] as { message: string };
     expect(message).toContain('1학년 1학기 (24학점)\n- 공통국어1 4학점');
     expect(message).toContain('[126학점 부족] 교과 학점: 48 / 174학점');
-    expect(message).toContain('출처: 2022 개정 교육과정 총론.');
+    expect(message).toContain('출처: 2022 개정 교육과정(교육부 고시 제2022-33호');
   });
 
   it('goes back to the common subjects after asking', async () => {

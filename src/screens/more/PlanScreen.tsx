@@ -14,7 +14,7 @@ import { TextButton } from '../../planner/controls';
 import { withParticle } from '../../planner/korean';
 import { MajorFitCard } from '../../planner/MajorFitCard';
 import { MajorPicker } from '../../planner/MajorPicker';
-import { PLAN_SAVE_FAILED_TEXT, placedText, removedText } from '../../planner/PlanButton';
+import { PLAN_SAVE_FAILED_TEXT, placedText, removedFromText } from '../../planner/PlanButton';
 import { checkPlan, SUBJECT_CREDITS, type PlanReport } from '../../planner/rules';
 import { RulesCard } from '../../planner/RulesCard';
 import { SemesterCard } from '../../planner/SemesterCard';
@@ -38,7 +38,7 @@ type Props = StackScreenProps<MoreStackParamList, 'Plan'>;
 
 export const PLAN_TITLE = '나의 수강 설계';
 export const COMMON_NOTE =
-  '1학년 공통 과목을 미리 담아 두었어요. 학교마다 편성이 달라서 옮기거나 빼도 돼요.';
+  '공통 과목을 1학년 1학기와 2학기에 미리 나눠 담아 두었어요. 학교마다 편성이 다를 수 있으니 학교 안내에 맞게 옮기거나 빼세요.';
 export const PLAN_UNREADABLE_TEXT =
   '저장된 수강 설계를 읽을 수 없어요. 다른 버전의 앱이 남긴 자료일 수 있어요. 새로 시작하면 지금 자료는 따로 보관해 둬요.';
 export const PLAN_READ_FAILED_TEXT = '저장된 수강 설계를 읽지 못했어요.';
@@ -148,7 +148,15 @@ function Planner({ navigation, goBack }: { navigation: Props['navigation']; goBa
   const share = () =>
     void sharePlan(text()).then((outcome) => {
       if (outcome === 'copied') toast?.show({ text: '수강 설계를 클립보드에 복사했어요.' });
-      if (outcome === 'failed') toast?.show({ text: '수강 설계를 공유하지 못했어요.' });
+      if (outcome === 'failed') {
+        // On the web sharing is a copy to the clipboard.
+        toast?.show({
+          text:
+            Platform.OS === 'web'
+              ? '수강 설계를 복사하지 못했어요.'
+              : '수강 설계를 공유하지 못했어요.',
+        });
+      }
     });
 
   return (
@@ -185,7 +193,9 @@ function Planner({ navigation, goBack }: { navigation: Props['navigation']; goBa
           onMove={(name, to) =>
             save({ op: 'move', name, from: semester, to }, placedText(name, to, true))
           }
-          onRemove={(name) => save({ op: 'remove', name, from: semester }, removedText(name))}
+          onRemove={(name) =>
+            save({ op: 'remove', name, from: semester }, removedFromText(name, semester))
+          }
         />
       ))}
 
@@ -231,7 +241,7 @@ function Planner({ navigation, goBack }: { navigation: Props['navigation']; goBa
         {confirmRestart ? (
           <View style={styles.confirm}>
             <AppText textRole="body">
-              지금 설계를 지우고 1학년 공통 과목만 담긴 처음 상태로 되돌릴까요? 목표 학과도
+              지금 설계를 지우고 공통 과목만 1학년에 담긴 처음 상태로 되돌릴까요? 목표 학과도
               지워져요.
             </AppText>
             <View style={styles.buttons}>
