@@ -164,3 +164,20 @@ test('with the device theme chosen, the app follows the device turning dark and 
   assert.deepEqual(problems, []);
   await context.close();
 });
+
+test('a heart pressed just before the page is left is kept', async () => {
+  const context = await app.browser.newContext();
+  const page = await subjectPage(context, '독서');
+  // The lock is slow to come: the change is still waiting to be saved when the page goes.
+  await page.evaluate(() => {
+    const locks = navigator.locks;
+    const request = locks.request.bind(locks);
+    (locks as { request: unknown }).request = (name: string, task: () => Promise<unknown>) =>
+      new Promise((resolve) => setTimeout(resolve, 5000)).then(() => request(name, task));
+  });
+  await page.getByRole('button', { name: '관심 목록에 추가' }).click();
+  await page.getByRole('button', { name: '관심 목록에서 삭제' }).waitFor();
+  await page.goto(`${app.url}/more`);
+  assert.equal(await stored(page), '["독서"]');
+  await context.close();
+});

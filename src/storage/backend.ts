@@ -36,6 +36,12 @@ export type Backend = {
   external?: ExternalChanges;
   /** A synchronous read for the first render, where the platform has one. */
   readNow?: (key: string) => string | null;
+  /**
+   * Where the page can be left at any moment (the web): `onLeave` runs as it goes, and
+   * `writeNow` writes at once (false if refused), for what is still waiting to be saved.
+   */
+  leaving?: (onLeave: () => void) => () => void;
+  writeNow?: (key: string, value: string) => boolean;
 };
 
 const asyncStorage: KeyValueStorage = {
@@ -77,6 +83,20 @@ function webReadNow(): ((key: string) => string | null) | undefined {
   };
 }
 
+function webLeaving(onLeave: () => void): () => void {
+  window.addEventListener('pagehide', onLeave);
+  return () => window.removeEventListener('pagehide', onLeave);
+}
+
+function webWriteNow(key: string, value: string): boolean {
+  try {
+    window.localStorage.setItem(key, value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** The platform's backend: localStorage with locks and events on the web. */
 export function platformBackend(): Backend {
   if (Platform.OS !== 'web') return { storage: asyncStorage };
@@ -85,6 +105,8 @@ export function platformBackend(): Backend {
     lock: webLock(),
     external: webChanges(),
     readNow: typeof window !== 'undefined' ? webReadNow() : undefined,
+    leaving: typeof window !== 'undefined' ? webLeaving : undefined,
+    writeNow: typeof window !== 'undefined' ? webWriteNow : undefined,
   };
 }
 

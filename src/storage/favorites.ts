@@ -132,7 +132,7 @@ export function createListStore(
     backend?: Backend;
   },
 ): ListStore {
-  const { storage, lock, external, readNow } = backend;
+  const { storage, lock, external, readNow, leaving, writeNow } = backend;
   const lockName = `giljabi:${key}`;
   const listeners = new Set<() => void>();
 
@@ -145,6 +145,7 @@ export function createListStore(
   // Bumped by reset(), so that work begun before it cannot touch the new state.
   let generation = 0;
   let unsubscribeExternal: (() => void) | null = null;
+  let unsubscribeLeaving: (() => void) | null = null;
   let recent: { change: Change; until: number }[] = [];
 
   const lateListeners = new Set<() => void>();
@@ -201,9 +202,21 @@ export function createListStore(
     }
   };
 
+  // The page is going away with changes not saved yet (a heart pressed just before the
+  // tab was closed): they are written at once, without waiting for the lock. A stored
+  // value that is not a list stays as it is.
+  const flush = () => {
+    if (pending.length === 0 || !readNow || !writeNow) return;
+    const current = parseList(readNow(key));
+    if (current.kind !== 'list') return;
+    const next = pending.reduce(applyChange, current.list);
+    if (next !== current.list) writeNow(key, JSON.stringify(next));
+  };
+
   const load = () => {
     if (stored !== null || loading) return;
     watchOtherTabs();
+    if (leaving && !unsubscribeLeaving) unsubscribeLeaving = leaving(flush);
     if (readNow) {
       stored = parseList(readNow(key));
       return;
@@ -340,6 +353,8 @@ export function createListStore(
       recent = [];
       unsubscribeExternal?.();
       unsubscribeExternal = null;
+      unsubscribeLeaving?.();
+      unsubscribeLeaving = null;
       emit();
     },
   };

@@ -391,3 +391,72 @@ describe('telling a write made from an outdated list', () => {
     expect(a.getSnapshot().names).toEqual([]);
   });
 });
+
+describe('leaving the page with changes not saved yet', () => {
+  // A tab whose lock is never granted (the page goes away first), and which can write at
+  // once as it leaves.
+  function leavingTab(stored: string | null) {
+    const device = fakeDevice();
+    if (stored !== null) device.data.set(KEY, stored);
+    let leave = () => {};
+    const backend: Backend = {
+      ...device.tab(),
+      lock: () => new Promise<never>(() => {}),
+      readNow: (key) => device.data.get(key) ?? null,
+      writeNow: (key, value) => {
+        device.data.set(key, value);
+        return true;
+      },
+      leaving: (onLeave) => {
+        leave = onLeave;
+        return () => {};
+      },
+    };
+    return { device, store: createListStore(KEY, { backend }), leave: () => leave() };
+  }
+
+  it.each([
+    // stored, the changes pressed, what is stored once the page has gone
+    [null, [['add', '국어']], '["국어"]'],
+    [
+      '["독서","문학"]',
+      [
+        ['remove', '독서'],
+        ['add', '화학'],
+      ],
+      '["문학","화학"]',
+    ],
+    // Not a list: kept as it is, as everywhere else.
+    ['{"독서":true}', [['add', '국어']], '{"독서":true}'],
+  ] as const)('stored %s, then %j: %s', async (stored, changes, after) => {
+    const { device, store, leave } = leavingTab(stored);
+    store.getSnapshot();
+    for (const [op, name] of changes) void (op === 'add' ? store.add(name) : store.remove(name));
+    await settle();
+    expect(device.data.get(KEY) ?? null).toBe(stored);
+    leave();
+    expect(device.data.get(KEY)).toBe(after);
+  });
+
+  it('writes nothing when every change is saved already', async () => {
+    const device = fakeDevice();
+    let leave = () => {};
+    const writes: string[] = [];
+    const store = createListStore(KEY, {
+      backend: {
+        ...device.tab(),
+        readNow: (key) => device.data.get(key) ?? null,
+        writeNow: (_key, value) => writes.push(value) > 0,
+        leaving: (onLeave) => {
+          leave = onLeave;
+          return () => {};
+        },
+      },
+    });
+    store.getSnapshot();
+    expect(await store.add('국어')).toBe(true);
+    leave();
+    expect(writes).toEqual([]);
+    expect(device.data.get(KEY)).toBe('["국어"]');
+  });
+});
