@@ -82,7 +82,7 @@ export function createDocumentStore<T, C>(
     backend?: Backend;
   },
 ): DocumentStore<T, C> {
-  const { storage, lock, external, readNow } = backend;
+  const { storage, lock, external, readNow, leaving, writeNow } = backend;
   const lockName = `giljabi:${key}`;
   const listeners = new Set<() => void>();
 
@@ -94,6 +94,7 @@ export function createDocumentStore<T, C>(
   // Bumped by reset(), so that work begun before it cannot touch the new state.
   let generation = 0;
   let unsubscribeExternal: (() => void) | null = null;
+  let unsubscribeLeaving: (() => void) | null = null;
   let recent: { change: C; until: number }[] = [];
 
   const emit = () => {
@@ -138,9 +139,20 @@ export function createDocumentStore<T, C>(
     });
   };
 
+  // The page is going away with changes not saved yet: they are written at once, without
+  // waiting for the lock. A stored value this version cannot read stays as it is.
+  const flush = () => {
+    if (pending.length === 0 || !readNow || !writeNow) return;
+    const current = format.parse(readNow(key));
+    if (current.kind !== 'value') return;
+    const next = pending.reduce((doc, p) => format.apply(doc, p.change), current.value);
+    if (next !== current.value) writeNow(key, format.serialise(next));
+  };
+
   const load = () => {
     if (stored !== null || loading) return;
     watchOtherTabs();
+    if (leaving && !unsubscribeLeaving) unsubscribeLeaving = leaving(flush);
     if (readNow) {
       stored = format.parse(readNow(key));
       return;
@@ -264,6 +276,8 @@ export function createDocumentStore<T, C>(
       recent = [];
       unsubscribeExternal?.();
       unsubscribeExternal = null;
+      unsubscribeLeaving?.();
+      unsubscribeLeaving = null;
       emit();
     },
   };

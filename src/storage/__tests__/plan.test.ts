@@ -332,3 +332,37 @@ describe('order and other tabs', () => {
     },
   );
 });
+
+describe('leaving the page with changes not saved yet', () => {
+  it.each([
+    // stored (null: nothing yet), and what is stored once the page has gone
+    [null, 'a new plan with 대수 in 2학년 1학기'],
+    ['["문학"]', 'the unreadable value, kept'],
+  ] as const)('stored %s: %s', async (text, _after) => {
+    const device = fakeDevice();
+    if (text !== null) device.data.set(PLAN_KEY, text);
+    let leave = () => {};
+    const store = createPlanStore({
+      backend: {
+        ...device.tab(),
+        // The lock is never granted: the page goes away first.
+        lock: () => new Promise<never>(() => {}),
+        readNow: (key) => device.data.get(key) ?? null,
+        writeNow: (key, value) => {
+          device.data.set(key, value);
+          return true;
+        },
+        leaving: (onLeave) => {
+          leave = onLeave;
+          return () => {};
+        },
+      },
+    });
+    store.getSnapshot();
+    void store.change({ op: 'place', name: '대수', to: '2-1' });
+    leave();
+    const after = device.data.get(PLAN_KEY) ?? null;
+    if (text === null) expect(JSON.parse(after!).semesters['2-1']).toEqual(['대수']);
+    else expect(after).toBe(text);
+  });
+});
