@@ -57,9 +57,20 @@ export type DocumentFormat<T, C> = {
 export type DocumentStore<T, C> = {
   getSnapshot(): DocumentSnapshot<T>;
   subscribe(listener: () => void): () => void;
+  /**
+   * Like `subscribe`, but told of a change only once the next frame has painted: for
+   * readers that are mostly out of sight (the chips' badges on other screens), so that
+   * the press that made the change paints first.
+   */
+  subscribeAfterPaint(listener: () => void): () => void;
   /** Applies the change at once; resolves to whether it was saved. */
   change(change: C): Promise<boolean>;
-  /** Stores a fresh document: an unreadable text is first copied under the backup key. */
+  /** The changes not saved yet, in request order (also while nothing could be read). */
+  unsaved(): readonly C[];
+  /**
+   * Copies an unreadable stored text under the backup key, then stores a fresh document.
+   * A value that reads (another tab may have mended it meanwhile) is kept as it is.
+   */
   startOver(): Promise<boolean>;
   /** Reads the stored value again (after a refused read). */
   reload(): Promise<void>;
@@ -68,6 +79,15 @@ export type DocumentStore<T, C> = {
 };
 
 type Stored<T> = Parsed<T> | { kind: 'failed' };
+
+/** Runs `task` after the next frame has painted (at once where there are no frames). */
+function afterPaint(task: () => void): void {
+  if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => setTimeout(task, 0));
+  } else {
+    setTimeout(task, 0);
+  }
+}
 
 const RETRIES_WITHOUT_LOCK = 3;
 // How long a saved change is defended against a write of another tab made from a value
@@ -97,9 +117,18 @@ export function createDocumentStore<T, C>(
   let unsubscribeLeaving: (() => void) | null = null;
   let recent: { change: C; until: number }[] = [];
 
+  const lateListeners = new Set<() => void>();
+  let lateScheduled = false;
   const emit = () => {
     snapshot = null;
     for (const listener of [...listeners]) listener();
+    if (lateListeners.size > 0 && !lateScheduled) {
+      lateScheduled = true;
+      afterPaint(() => {
+        lateScheduled = false;
+        for (const listener of [...lateListeners]) listener();
+      });
+    }
   };
   const serial = queue.run;
   const locked = <R>(task: () => Promise<R>): Promise<R> =>
@@ -229,10 +258,11 @@ export function createDocumentStore<T, C>(
     return locked(async () => {
       const current = await read();
       stored = current;
+      if (current.kind === 'value') return true;
       if (current.kind === 'failed') return false;
       const fresh = format.fresh();
       try {
-        if (current.kind === 'unreadable') await storage.setItem(backupKey, current.raw);
+        await storage.setItem(backupKey, current.raw);
         await storage.setItem(key, format.serialise(fresh));
       } catch {
         return false;
@@ -256,7 +286,15 @@ export function createDocumentStore<T, C>(
         listeners.delete(listener);
       };
     },
+    subscribeAfterPaint(listener) {
+      lateListeners.add(listener);
+      load();
+      return () => {
+        lateListeners.delete(listener);
+      };
+    },
     change: (item) => change(item),
+    unsaved: () => pending.map((p) => p.change),
     startOver,
     reload() {
       const mine = generation;

@@ -1,6 +1,7 @@
 /*
  * The favourites list: one JSON array of names under one key of the key–value store,
- * held in memory once per run and shared by every heart, chip badge and list.
+ * held in memory once per run and shared by every heart, chip badge and list. It is a
+ * document of the document store (./documentStore), which keeps it as follows.
  *
  * A change shows at once: the memory copy is the last list read or written plus the
  * changes still waiting to be saved. Changes are saved one after another in request
@@ -20,7 +21,13 @@
 import { useSyncExternalStore } from 'react';
 
 import { editionInfo, type Edition } from '../data/editions';
-import { platformBackend, serialQueue, type Backend, type ExternalValues } from './backend';
+import type { Backend, ExternalValues } from './backend';
+import {
+  createDocumentStore,
+  type DocumentFormat,
+  type DocumentSnapshot,
+  type Parsed,
+} from './documentStore';
 
 export const FAVORITES_KEY = 'myFavorite';
 
@@ -39,11 +46,6 @@ export type ListSnapshot = {
   readonly names: readonly string[];
   readonly has: (name: string) => boolean;
 };
-
-type Stored =
-  | { kind: 'list'; list: readonly string[] }
-  | { kind: 'unreadable'; raw: string }
-  | { kind: 'failed' };
 
 type Change = { op: 'add' | 'remove'; name: string };
 
@@ -69,17 +71,17 @@ export type ListStore = {
 };
 
 /** Parses a stored text: absent and JSON null are an empty list. */
-export function parseList(raw: string | null): Stored {
-  if (raw === null) return { kind: 'list', list: [] };
+export function parseList(raw: string | null): Parsed<readonly string[]> {
+  if (raw === null) return { kind: 'value', value: [] };
   let value: unknown;
   try {
     value = JSON.parse(raw);
   } catch {
     return { kind: 'unreadable', raw };
   }
-  if (value === null) return { kind: 'list', list: [] };
+  if (value === null) return { kind: 'value', value: [] };
   if (Array.isArray(value) && value.every((item) => typeof item === 'string')) {
-    return { kind: 'list', list: value };
+    return { kind: 'value', value };
   }
   return { kind: 'unreadable', raw };
 }
@@ -102,261 +104,53 @@ function showsChange(list: readonly string[], { op, name }: Change): boolean {
 export function overwroteOthers({ oldValue, newValue }: ExternalValues): boolean {
   const before = parseList(oldValue);
   const after = parseList(newValue);
-  if (before.kind !== 'list' || after.kind !== 'list') return false;
+  if (before.kind !== 'value' || after.kind !== 'value') return false;
   const counts = new Map<string, number>();
-  for (const name of before.list) counts.set(name, (counts.get(name) ?? 0) + 1);
-  for (const name of after.list) counts.set(name, (counts.get(name) ?? 0) - 1);
+  for (const name of before.value) counts.set(name, (counts.get(name) ?? 0) + 1);
+  for (const name of after.value) counts.set(name, (counts.get(name) ?? 0) - 1);
   let changed = 0;
   for (const difference of counts.values()) if (difference !== 0) changed += 1;
   return changed > 1;
 }
 
-/** Runs `task` after the next frame has painted (at once where there are no frames). */
-function afterPaint(task: () => void): void {
-  if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => setTimeout(task, 0));
-  } else {
-    setTimeout(task, 0);
-  }
-}
+const listFormat: DocumentFormat<readonly string[], Change> = {
+  parse: parseList,
+  serialise: (list) => JSON.stringify(list),
+  apply: applyChange,
+  shows: showsChange,
+  overwroteOthers,
+  fresh: () => [],
+};
 
-const RETRIES_WITHOUT_LOCK = 3;
-// How long a saved change is defended against a write of another tab made from a list
-// that did not have it yet.
-const DEFEND_MS = 3000;
+const EMPTY: readonly string[] = [];
 
+/** A list of names in one stored document (see documentStore.ts for how it is kept). */
 export function createListStore(
   key: string,
-  { backupKey = `${key}.backup`, backend = platformBackend() } = {} as {
-    backupKey?: string;
-    backend?: Backend;
-  },
+  options: { backupKey?: string; backend?: Backend } = {},
 ): ListStore {
-  const { storage, lock, external, readNow, leaving, writeNow } = backend;
-  const lockName = `giljabi:${key}`;
-  const listeners = new Set<() => void>();
-
-  let stored: Stored | null = null;
-  let pending: Change[] = [];
-  let snapshot: ListSnapshot | null = null;
-  let loading: Promise<void> | null = null;
-  // Serialises this tab's operations; the lock orders them against other tabs.
-  const queue = serialQueue();
-  // Bumped by reset(), so that work begun before it cannot touch the new state.
-  let generation = 0;
-  let unsubscribeExternal: (() => void) | null = null;
-  let unsubscribeLeaving: (() => void) | null = null;
-  let recent: { change: Change; until: number }[] = [];
-
-  const lateListeners = new Set<() => void>();
-  let lateScheduled = false;
-  const emit = () => {
-    snapshot = null;
-    for (const listener of [...listeners]) listener();
-    if (lateListeners.size > 0 && !lateScheduled) {
-      lateScheduled = true;
-      afterPaint(() => {
-        lateScheduled = false;
-        for (const listener of [...lateListeners]) listener();
-      });
-    }
-  };
-
-  const serial = queue.run;
-
-  const locked = <T>(task: () => Promise<T>): Promise<T> =>
-    serial(() => (lock ? lock(lockName, task) : task()));
-
-  const read = async (): Promise<Stored> => {
-    try {
-      return parseList(await storage.getItem(key));
-    } catch {
-      return { kind: 'failed' };
-    }
-  };
-
-  const watchOtherTabs = () => {
-    if (!external || unsubscribeExternal) return;
-    unsubscribeExternal = external((changed, values) => {
-      if (changed !== null && changed !== key) return;
-      const mine = generation;
-      const stale = values !== undefined && overwroteOthers(values);
-      void serial(async () => {
-        const value = await read();
-        if (mine !== generation) return;
-        stored = value;
-        // Made again before anyone redraws, so no heart flickers.
-        if (stale && value.kind === 'list') defend(value.list);
-        emit();
-      });
-    });
-  };
-
-  // Another tab wrote a list it had read before our change reached it: make the change
-  // again.
-  const defend = (list: readonly string[]) => {
-    const now = Date.now();
-    recent = recent.filter((r) => r.until > now);
-    for (const { change: lost } of recent.filter((r) => !showsChange(list, r.change))) {
-      void change(lost.op, lost.name, false);
-    }
-  };
-
-  // The page is going away with changes not saved yet (a heart pressed just before the
-  // tab was closed): they are written at once, without waiting for the lock. A stored
-  // value that is not a list stays as it is.
-  const flush = () => {
-    if (pending.length === 0 || !readNow || !writeNow) return;
-    const current = parseList(readNow(key));
-    if (current.kind !== 'list') return;
-    const next = pending.reduce(applyChange, current.list);
-    if (next !== current.list) writeNow(key, JSON.stringify(next));
-  };
-
-  const load = () => {
-    if (stored !== null || loading) return;
-    watchOtherTabs();
-    if (leaving && !unsubscribeLeaving) unsubscribeLeaving = leaving(flush);
-    if (readNow) {
-      stored = parseList(readNow(key));
-      return;
-    }
-    const mine = generation;
-    loading = serial(async () => {
-      const value = await read();
-      if (mine !== generation) return;
-      // An operation that finished first has already set what is stored.
-      if (stored === null) stored = value;
-      loading = null;
-      emit();
-    });
-  };
-
+  const document = createDocumentStore(key, listFormat, options);
+  // One list snapshot per document snapshot, so that readers see a stable value.
+  let last: { from: DocumentSnapshot<readonly string[]>; snapshot: ListSnapshot } | null = null;
   const getSnapshot = (): ListSnapshot => {
-    load();
-    if (snapshot) return snapshot;
-    let status: ListStatus;
-    let base: readonly string[] = [];
-    if (stored === null) status = 'loading';
-    else if (stored.kind === 'list') {
-      status = 'ready';
-      base = stored.list;
-    } else status = stored.kind;
-    const names = pending.reduce(applyChange, base);
+    const from = document.getSnapshot();
+    if (last?.from === from) return last.snapshot;
+    // Until the list is read (or when it cannot be), a press still shows at once.
+    const names = from.value ?? document.unsaved().reduce(applyChange, EMPTY);
     const set = new Set(names);
-    snapshot = { status, names, has: (name) => set.has(name) };
+    const snapshot: ListSnapshot = { status: from.status, names, has: (name) => set.has(name) };
+    last = { from, snapshot };
     return snapshot;
   };
-
-  const save = async (change: Change, remember: boolean): Promise<boolean> => {
-    for (let attempt = 0; attempt < RETRIES_WITHOUT_LOCK; attempt++) {
-      const current = await read();
-      stored = current;
-      if (current.kind !== 'list') return false;
-      const next = applyChange(current.list, change);
-      if (next !== current.list) {
-        try {
-          await storage.setItem(key, JSON.stringify(next));
-        } catch {
-          return false;
-        }
-      }
-      stored = { kind: 'list', list: next };
-      const remembered = () => {
-        if (remember) recent.push({ change, until: Date.now() + DEFEND_MS });
-        return true;
-      };
-      if (lock) return remembered();
-      const check = await read();
-      if (check.kind === 'list' && showsChange(check.list, change)) {
-        stored = check;
-        return remembered();
-      }
-    }
-    return false;
-  };
-
-  function change(op: Change['op'], name: string, remember = true): Promise<boolean> {
-    load();
-    if (stored !== null && stored.kind === 'unreadable') return Promise.resolve(false);
-    const item: Change = { op, name };
-    const mine = generation;
-    pending = [...pending, item];
-    emit();
-    return locked(() => save(item, remember))
-      .catch(() => false)
-      .then((saved) => {
-        if (mine !== generation) return false;
-        pending = pending.filter((p) => p !== item);
-        emit();
-        return saved;
-      });
-  }
-
-  const startOver = (): Promise<boolean> => {
-    const mine = generation;
-    return locked(async () => {
-      const current = await read();
-      stored = current;
-      if (current.kind === 'list') return true;
-      if (current.kind === 'failed') return false;
-      try {
-        await storage.setItem(backupKey, current.raw);
-        await storage.setItem(key, '[]');
-      } catch {
-        return false;
-      }
-      stored = { kind: 'list', list: [] };
-      return true;
-    })
-      .catch(() => false)
-      .then((done) => {
-        if (mine === generation) emit();
-        return done;
-      });
-  };
-
   return {
     getSnapshot,
-    subscribe(listener) {
-      listeners.add(listener);
-      load();
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-    subscribeAfterPaint(listener) {
-      lateListeners.add(listener);
-      load();
-      return () => {
-        lateListeners.delete(listener);
-      };
-    },
-    add: (name) => change('add', name),
-    remove: (name) => change('remove', name),
-    startOver,
-    reload() {
-      const mine = generation;
-      return serial(async () => {
-        const value = await read();
-        if (mine !== generation) return;
-        stored = value;
-        emit();
-      });
-    },
-    reset() {
-      generation += 1;
-      stored = null;
-      pending = [];
-      loading = null;
-      queue.reset();
-      recent = [];
-      unsubscribeExternal?.();
-      unsubscribeExternal = null;
-      unsubscribeLeaving?.();
-      unsubscribeLeaving = null;
-      emit();
-    },
+    subscribe: document.subscribe,
+    subscribeAfterPaint: document.subscribeAfterPaint,
+    add: (name) => document.change({ op: 'add', name }),
+    remove: (name) => document.change({ op: 'remove', name }),
+    startOver: document.startOver,
+    reload: document.reload,
+    reset: document.reset,
   };
 }
 
