@@ -1,7 +1,12 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
-import { servedApp, watchProblems } from './harness.mts';
+import fontverter from 'fontverter';
+import * as hb from 'harfbuzzjs';
+
+import { distFolder, servedApp, watchProblems } from './harness.mts';
 
 const app = servedApp({ edition: '2015' });
 
@@ -74,6 +79,58 @@ describe('app shell', () => {
         return '';
       });
       assert.equal(color, background, `stored theme ${stored}`);
+      await context.close();
+    }
+  });
+
+  test("the first screen draws from its own font cut; the other texts' fonts follow", async () => {
+    const fonts = join(distFolder(), 'fonts');
+    const manifest: Record<string, string> = JSON.parse(
+      readFileSync(join(fonts, 'manifest.json'), 'utf8'),
+    );
+    const cut = new Set(
+      new hb.Face(
+        new hb.Blob(
+          await fontverter.convert(
+            readFileSync(join(fonts, manifest['NanumSquareRoundR.start'])),
+            'sfnt',
+          ),
+        ),
+        0,
+      ).collectUnicodes(),
+    );
+    const wholeFaces = Object.entries(manifest)
+      .filter(([face]) => !face.includes('.'))
+      .map(([, file]) => file);
+    // The stored edition, or none (the first screen then shows the notice).
+    for (const stored of ['"2015"', '"2022"', null]) {
+      const context = await app.browser.newContext();
+      await context.addInitScript((value) => {
+        if (value === null) localStorage.removeItem('curriculum');
+        else localStorage.setItem('curriculum', value);
+      }, stored);
+      const page = await context.newPage();
+      const fetched: string[] = [];
+      page.on('request', (request) => fetched.push(request.url()));
+      await page.goto(app.url);
+      await page.getByRole('heading', { name: '교과 정보', exact: true }).waitFor();
+      await page.getByRole('tab', { name: '더보기' }).waitFor();
+      const text = await page.evaluate(() => document.body.innerText);
+      // Icons are glyphs of the private use areas, in fonts of their own.
+      const missing = [...new Set(text)].filter((ch) => {
+        const p = ch.codePointAt(0)!;
+        return p > 0x20 && !(p >= 0xe000 && p <= 0xf8ff) && p < 0xf0000 && !cut.has(p);
+      });
+      assert.deepEqual(missing, [], `characters of the first screen outside its cut (${stored})`);
+      await page.waitForFunction(() =>
+        ['Youth', 'Youth_Semi_Light', 'Youth_Semi_Bold'].every((family) =>
+          [...document.fonts].some(
+            (f) => f.family.replace(/"/g, '') === family && f.status === 'loaded',
+          ),
+        ),
+      );
+      const whole = fetched.filter((url) => wholeFaces.some((file) => url.endsWith(file)));
+      assert.deepEqual(whole, [], 'no whole face fetched');
       await context.close();
     }
   });

@@ -3,7 +3,11 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { extname, join } from 'node:path';
 
-/** The text faces, the family aliases the app draws in, and which the first screen uses. */
+/**
+ * The text faces, the family aliases the app draws in, and which the first screen uses:
+ * those get a third, small cut of the first screen's characters, which the page asks for
+ * before the script runs.
+ */
 export const FACES = [
   { file: 'NanumSquareRoundR', families: ['Youth', 'Youth_Semi_Light'], preload: true },
   { file: 'NanumSquareRoundB', families: ['Youth_Semi_Bold'], preload: true },
@@ -42,6 +46,26 @@ export const ICON_SETS = [
   },
 ] as const;
 
+/**
+ * The files whose texts make the first screen (the subjects tab's root in either edition,
+ * with or without the notice, and the tab bar). Their characters and ASCII form the
+ * first-screen cut; a browser test checks the screen against it.
+ */
+export const FIRST_SCREEN_SOURCES = [
+  'src/screens/subject/SubjectMainScreen.tsx',
+  'src/data/editions.ts',
+  'src/data/groups.json',
+  'src/data/2022/groups.json',
+  'src/app/routes.ts',
+] as const;
+
+/**
+ * The OpenType features kept in every cut: kerning, the only one the faces have that a
+ * browser applies by default. The others (alternates, full and proportional widths,
+ * superscripts) the app never asks for, and their glyphs weigh in every file.
+ */
+export const KEPT_FEATURES = ['kern'];
+
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
@@ -60,6 +84,19 @@ export function shownCodePoints(root: string): Set<number> {
   for (let p = 0x3131; p <= 0x318e; p++) points.add(p);
   for (const file of filesUnder(join(root, 'src'))) {
     for (const ch of readFileSync(file, 'utf8')) {
+      const p = ch.codePointAt(0)!;
+      if (p >= 0x20) points.add(p);
+    }
+  }
+  return points;
+}
+
+/** The characters of the first screen: printable ASCII and those of its sources. */
+export function firstScreenCodePoints(root: string): Set<number> {
+  const points = new Set<number>();
+  for (let p = 0x20; p <= 0x7e; p++) points.add(p);
+  for (const file of FIRST_SCREEN_SOURCES) {
+    for (const ch of readFileSync(join(root, file), 'utf8')) {
       const p = ch.codePointAt(0)!;
       if (p >= 0x20) points.add(p);
     }

@@ -1,6 +1,7 @@
 // The web fonts against what the app shows: every face whole in one WOFF2 and cut to the
-// app's characters in another, every character of the app in the cut one, and the page
-// declaring both and asking early for what the first screen uses.
+// app's characters in another, every character of the app in the cut one, the first
+// screen's faces also cut to that screen's characters, and the page declaring them all and
+// asking early only for the first screen's cuts.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,7 +10,7 @@ import { describe, test } from 'node:test';
 import fontverter from 'fontverter';
 import * as hb from 'harfbuzzjs';
 
-import { FACES, ICON_SETS, shownCodePoints } from './web-fonts-config.mts';
+import { FACES, firstScreenCodePoints, ICON_SETS, shownCodePoints } from './web-fonts-config.mts';
 
 const root = process.cwd();
 const fontsDir = join(root, 'public/fonts');
@@ -43,20 +44,44 @@ describe('web fonts', () => {
       // whole face has come: the first screen would wait for it.
       const notInCore = [...shown].filter((p) => full.has(p) && !core.has(p));
       assert.deepEqual(notInCore.map(name), [], 'characters of src/ missing from the core');
+      if (face.preload) {
+        // The first screen's characters missing from its cut would make the page fetch
+        // the core at once, on the first screen's time.
+        const start = await web(manifest[`${face.file}.start`]);
+        const missing = [...firstScreenCodePoints(root)].filter(
+          (p) => full.has(p) && !start.has(p),
+        );
+        assert.deepEqual(missing.map(name), [], "the first screen's characters missing");
+        assert.ok(start.size < core.size / 3, `a small cut (${start.size} of ${core.size})`);
+      } else {
+        assert.equal(manifest[`${face.file}.start`], undefined);
+      }
     });
   }
 
-  test('the page asks early for the faces of the first screen and declares every alias', () => {
+  test("the page asks early only for the first screen's cuts and declares every alias", () => {
+    const withStart: string[] = [];
     for (const face of FACES) {
       const core = manifest[`${face.file}.core`];
       const full = manifest[face.file];
-      assert.equal(page.includes(`rel="preload" href="/fonts/${core}"`), face.preload, core);
+      const start = manifest[`${face.file}.start`];
+      assert.ok(!page.includes(`rel="preload" href="/fonts/${core}"`), core);
       assert.ok(!page.includes(`rel="preload" href="/fonts/${full}"`), full);
+      if (face.preload) assert.ok(page.includes(`rel="preload" href="/fonts/${start}"`), start);
       for (const family of face.families) {
         assert.ok(page.includes(`font-family: '${family}'; src: url('/fonts/${core}')`), family);
         assert.ok(page.includes(`font-family: '${family}_Full'; src: url('/fonts/${full}')`));
+        const declaresStart = page.includes(`font-family: '${family}_Start'; src: url('/fonts/`);
+        assert.equal(declaresStart, face.preload, `${family}_Start`);
+        if (face.preload) {
+          assert.ok(page.includes(`font-family: '${family}_Start'; src: url('/fonts/${start}')`));
+          withStart.push(family);
+        }
       }
     }
+    // The app names a `_Start` family only where the page declares one.
+    const app = JSON.parse(readFileSync(join(root, 'src/theme/webFonts.json'), 'utf8'));
+    assert.deepEqual(app.withFirstScreenCut, withStart);
     for (const set of ICON_SETS) assert.match(page, new RegExp(`font-family: '${set.family}'`));
     assert.match(page, /<style id="expo-generated-fonts">/);
   });

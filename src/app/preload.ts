@@ -1,12 +1,14 @@
 /*
- * Work done after the first screen has painted, while the browser (or phone) is idle: the
- * active edition's catalogue, every screen's code, and then the tabs not shown, built in
- * the background one by one, so that the first press of a tab only has to show it.
+ * Work done after the first screen has painted: on the web the fonts of the other screens'
+ * texts at once; while the browser (or phone) is idle, the active edition's catalogue and
+ * every screen's code; and then the tabs not shown, built in the background one by one, so
+ * that the first press of a tab only has to show it.
  */
 import { CommonActions } from '@react-navigation/native';
 import { startTransition } from 'react';
 
 import { loadCatalogue, type Edition } from '../data/editions';
+import { loadFontsAfterStart } from '../theme/fonts';
 import { navigationRef } from './navigationRef';
 import { TAB_NAMES } from './routes';
 
@@ -20,7 +22,9 @@ function whenIdle(timeout: number): Promise<void> {
 
 const TABS_AFTER_MS = 5000;
 
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+/** Resolves just after the next frame has painted (a frame's callbacks run before it). */
+const afterNextPaint = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 /** Runs the work after start; `stopped` ends it early (the app went away). */
 export async function preloadAfterStart(
@@ -28,7 +32,10 @@ export async function preloadAfterStart(
   preloadScreens: () => Promise<unknown>,
   stopped: () => boolean,
 ): Promise<void> {
-  await nextFrame();
+  await afterNextPaint();
+  // Asked for after the first paint, so that on a slow network they do not share it with
+  // what the first screen needs.
+  void loadFontsAfterStart();
   await whenIdle(1000);
   if (stopped()) return;
   await Promise.all([loadCatalogue(edition), preloadScreens()]);

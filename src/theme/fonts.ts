@@ -14,3 +14,8 @@ export type FontAlias = keyof typeof fontFiles;
 export function familyOf(alias: FontAlias): string {
   return alias;
 }
+
+/** Phones load every face before the first screen (see fonts.web.ts for the web). */
+export function loadFontsAfterStart(): Promise<void> {
+  return Promise.resolve();
+}
