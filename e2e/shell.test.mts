@@ -22,6 +22,7 @@ describe('app shell', () => {
     const page = await app.browser.newPage();
     const problems = watchProblems(page);
     await page.goto(app.url);
+    await page.getByRole('heading', { name: '교과 정보', exact: true }).waitFor();
     assert.equal(await page.title(), '교과 정보 - 선택과목 길잡이');
     assert.equal(await page.locator('html').getAttribute('lang'), 'ko');
 
