@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { TabIcon, type TabIconName } from '../components/icons';
@@ -12,6 +12,7 @@ import { tabBarColors } from '../theme/palette';
 import { usePalette, useRoleFont } from '../theme/ThemeProvider';
 import { DEFAULT_EDITION, onCatalogueLoaded, type Edition } from '../data/editions';
 import { curriculumStore } from '../storage/curriculumChoice';
+import { provideTabBuilder, type TabName } from './backgroundTabs';
 import { EditionScope } from './edition';
 import { lazyScreen } from './lazyScreen';
 import { navigationRef } from './navigationRef';
@@ -175,6 +176,17 @@ export function AppNavigation({ restarted = false }: { restarted?: boolean }) {
   // has come: each arrival draws the container again, which sets the title anew.
   const [, setCataloguesIn] = useState(0);
   useEffect(() => onCatalogueLoaded(() => setCataloguesIn((n) => n + 1)), []);
+  // Tabs built ahead of their first press (see preload.ts); the others wait for it.
+  const [builtTabs, setBuiltTabs] = useState<ReadonlySet<TabName>>(() => new Set());
+  useEffect(
+    () =>
+      provideTabBuilder((tab) =>
+        startTransition(() =>
+          setBuiltTabs((built) => (built.has(tab) ? built : new Set(built).add(tab))),
+        ),
+      ),
+    [],
+  );
   const theme = useMemo<Theme>(
     () => ({
       ...DefaultTheme,
@@ -221,6 +233,7 @@ export function AppNavigation({ restarted = false }: { restarted?: boolean }) {
               name={name}
               component={component}
               options={{
+                lazy: !builtTabs.has(name),
                 tabBarIcon: ({ color, size }) => (
                   <TabIcon
                     name={icon}

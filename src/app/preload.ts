@@ -4,12 +4,10 @@
  * every screen's code; and then the tabs not shown, built in the background one by one, so
  * that the first press of a tab only has to show it.
  */
-import { CommonActions } from '@react-navigation/native';
-import { startTransition } from 'react';
-
 import { loadCatalogue, type Edition } from '../data/editions';
 import { loadFontsAfterStart } from '../theme/fonts';
 import { navigationRef } from './navigationRef';
+import { buildTabInBackground } from './backgroundTabs';
 import { TAB_NAMES } from './routes';
 
 function whenIdle(timeout: number): Promise<void> {
@@ -47,7 +45,6 @@ export async function preloadAfterStart(
     if (stopped() || !navigationRef.isReady()) return;
     const state = navigationRef.getRootState();
     if (!state || state.routes[state.index]?.name === tab) continue;
-    // A transition: React builds the tab in slices between the browser's own work.
-    startTransition(() => navigationRef.dispatch(CommonActions.preload(tab)));
+    buildTabInBackground(tab);
   }
 }

@@ -30,3 +30,31 @@ describe('App', () => {
     expect(title).toHaveStyle({ color: '#d4d4d4' });
   });
 });
+
+describe('tabs built in the background', () => {
+  it('draws a tab before its first press, out of sight, and the press then shows it', async () => {
+    const { renderApp } = await import('../../testing/render');
+    const { buildTabInBackground } = await import('../backgroundTabs');
+    const { fireEvent } = await import('@testing-library/react-native');
+    await renderApp();
+    const title = { name: '수능 출제 범위', includeHiddenElements: true } as const;
+    expect(screen.queryByRole('heading', title)).toBeNull();
+
+    expect(buildTabInBackground('수능 과목')).toBe(true);
+    expect(await screen.findByRole('heading', title)).toBeTruthy();
+    // Built, not shown: the student is still on the first tab.
+    expect(screen.queryByRole('heading', { name: '수능 출제 범위' })).toBeNull();
+    expect(screen.getByRole('heading', { name: '교과 정보' })).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('수능 과목'));
+    expect(await screen.findByRole('heading', { name: '수능 출제 범위' })).toBeTruthy();
+  });
+
+  it('builds nothing once the app has gone', async () => {
+    const { renderApp } = await import('../../testing/render');
+    const { buildTabInBackground } = await import('../backgroundTabs');
+    const view = await renderApp();
+    await view.unmount();
+    expect(buildTabInBackground('수능 과목')).toBe(false);
+  });
+});
