@@ -35,12 +35,16 @@ describe('tabs built in the background', () => {
   it('draws a tab before its first press, out of sight, and the press then shows it', async () => {
     const { renderApp } = await import('../../testing/render');
     const { buildTabInBackground } = await import('../backgroundTabs');
-    const { fireEvent } = await import('@testing-library/react-native');
+    const { act, fireEvent } = await import('@testing-library/react-native');
     await renderApp();
     const title = { name: '수능 출제 범위', includeHiddenElements: true } as const;
     expect(screen.queryByRole('heading', title)).toBeNull();
 
-    expect(buildTabInBackground('수능 과목')).toBe(true);
+    let built = false;
+    await act(async () => {
+      built = buildTabInBackground('수능 과목');
+    });
+    expect(built).toBe(true);
     expect(await screen.findByRole('heading', title)).toBeTruthy();
     // Built, not shown: the student is still on the first tab.
     expect(screen.queryByRole('heading', { name: '수능 출제 범위' })).toBeNull();
