@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { fixedColors } from '../theme/palette';
+import { surfaces } from '../theme/surfaces';
+import { usePalette } from '../theme/ThemeProvider';
+import { AppText } from './AppText';
+import { Icon } from './icons';
+import type { useOpener } from './screenFocus';
+
+export type ChipButtonProps = {
+  name: string;
+  label: string;
+  favorite: boolean;
+  onPress: () => void;
+  setNode: ReturnType<typeof useOpener>['setNode'];
+};
+
+/** A chip's drawing: its name in a bordered box, with a heart badge for a favourite. */
+export function ChipButton({ name, label, favorite, onPress, setNode }: ChipButtonProps) {
+  const palette = usePalette();
+  return (
+    <Pressable
+      ref={setNode}
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      // 30 high: with the slop, 44 on phones.
+      hitSlop={{ top: 7, bottom: 7 }}
+      style={[
+        surfaces.chip,
+        styles.chip,
+        { backgroundColor: palette.card, borderColor: palette.border },
+      ]}
+    >
+      <AppText textRole="body">{name}</AppText>
+      {favorite ? (
+        <View style={styles.badge} aria-hidden>
+          <Icon name="heart" size={14} color={fixedColors.heart} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { marginTop: 6, minWidth: 44, alignItems: 'center' },
+  badge: { position: 'absolute', top: -7, right: -7 },
+});
