@@ -3,6 +3,7 @@ import {
   type BottomTabBarButtonProps,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
+import { memo } from 'react';
 import {
   Platform,
   Pressable,
@@ -18,14 +19,42 @@ import { useFocusFlow } from '../components/screenFocus';
 import { tabBarColors } from '../theme/palette';
 import { usePalette } from '../theme/ThemeProvider';
 
-/** The tab bar, as the page's navigation landmark. */
-export function AppTabBar(props: BottomTabBarProps) {
+const sameRecord = (a: object, b: object) => {
+  const keys = Object.keys(a);
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => (a as Record<string, unknown>)[key] === (b as Record<string, unknown>)[key])
+  );
+};
+
+/**
+ * Whether the bar would draw the same: the same tab selected, the same tabs with the same
+ * options. A page opened or closed within a tab changes the navigator's state, not the bar.
+ */
+export function sameTabBar(a: BottomTabBarProps, b: BottomTabBarProps): boolean {
+  // The navigator hands the bar new insets at each draw, equal or not.
+  if (a.state.index !== b.state.index || !sameRecord(a.insets, b.insets)) return false;
+  if (a.navigation !== b.navigation || a.state.routes.length !== b.state.routes.length) {
+    return false;
+  }
+  return a.state.routes.every((route, i) => {
+    const next = b.state.routes[i];
+    return (
+      route.key === next.key &&
+      route.params === next.params &&
+      sameRecord(a.descriptors[route.key].options, b.descriptors[next.key].options)
+    );
+  });
+}
+
+/** The tab bar, as the page's navigation landmark; drawn again only when it changes. */
+export const AppTabBar = memo(function AppTabBar(props: BottomTabBarProps) {
   return (
     <View role="navigation">
       <BottomTabBar {...props} />
     </View>
   );
-}
+}, sameTabBar);
 
 type LinkClick = {
   metaKey?: boolean;
