@@ -17,6 +17,8 @@ import { exportWeb } from './export.mts';
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const THROTTLE = 4;
 const SETTLE = Number(process.env.BENCH_SETTLE ?? 0);
+/** When the press of a student who has read for a while comes, after start. */
+const READING_MS = 10_000;
 const root = process.cwd();
 const work = mkdtempSync(join(tmpdir(), 'giljabi-bench-'));
 
@@ -267,8 +269,21 @@ async function measureApp(
     await interaction(page, () => page.keyboard.type('국'), hasHeading('보통 교과 - 국어 교과')),
   );
 
+  await page.getByRole('button', { name: '취소' }).click();
+
+  // A student who has read for a while meets tabs already built in the background: the
+  // first press of a tab not yet opened, 10 s after start.
+  await page.waitForFunction((ms) => performance.now() >= ms, READING_MS, { polling: 100 });
+  add(
+    'tab press after 10 s of reading → tab painted',
+    await interaction(
+      page,
+      () => page.getByRole('tab', { name: '계열 정보' }).click(),
+      hasHeading('학과 정보'),
+    ),
+  );
+
   if (path.plan) {
-    await page.getByRole('button', { name: '취소' }).click();
     await page.getByRole('tab', { name: '더보기' }).click();
     await page.getByRole('button', { name: '나의 수강 설계' }).click();
     await page.getByRole('button', { name: '2학년 1학기에 과목 담기' }).click();

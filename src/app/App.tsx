@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 import {
   initialWindowMetrics,
@@ -43,21 +43,7 @@ function usePreloadAfterFirstPaint(edition: Edition, ready: boolean) {
   }, [edition, ready]);
 }
 
-/**
- * On the web, whether the first screen may be built: at once on phones; in a transition
- * on the web, which React builds in slices between the browser's own work, so that a
- * phone's browser still busy loading the page is never held up for long at a time.
- */
-function useFirstBuild(): boolean {
-  const [allowed, setAllowed] = useState(Platform.OS !== 'web');
-  useEffect(() => {
-    if (!allowed) startTransition(() => setAllowed(true));
-  }, [allowed]);
-  return allowed;
-}
-
 export default function App() {
-  const buildAllowed = useFirstBuild();
   const edition = useActiveEdition();
   // The first screen is drawn in the stored edition, not in the default one first.
   const { loaded: editionLoaded } = useCurriculumChoice();
@@ -82,7 +68,7 @@ export default function App() {
   // there is nothing to load (the page declares the faces) and text draws at once.
   // A failed font load falls back to the system font instead of a blank screen.
   const fontsReady = fontsLoaded || fontError !== null;
-  const ready = fontsReady && themeLoaded && editionLoaded && buildAllowed;
+  const ready = fontsReady && themeLoaded && editionLoaded;
   usePreloadAfterFirstPaint(edition, ready);
   if (!ready) return null;
 
