@@ -114,7 +114,24 @@ async function main() {
     const cells = builds.map((b) => show(median(results.get(b.label)!.map(read))));
     console.log(`| ${name} | ${cells.join(' | ')} |`);
   }
+
+  // The app's goals for a first load on a phone's network.
+  console.log('\n| goal | app | goal | met |');
+  console.log('|---|---|---|---|');
+  const app = results.get('app')!;
+  for (const [name, target, holds] of GOALS) {
+    const [, read, show] = FIGURES.find(([figure]) => figure === name)!;
+    const value = median(app.map(read));
+    console.log(`| ${name} | ${show(value)} | ${target} | ${holds(value) ? 'yes' : 'no'} |`);
+  }
 }
+
+const GOALS: [string, string, (x: number) => boolean][] = [
+  ['performance score', '≥ 90', (x) => x >= 90],
+  ['first contentful paint', '≤ 2.5 s', (x) => x <= 2500],
+  ['cumulative layout shift', '≤ 0.05', (x) => x <= 0.05],
+  ['bytes transferred', '≤ 1 MB', (x) => x <= 1_000_000],
+];
 
 main()
   .catch((error) => {

@@ -393,7 +393,42 @@ async function main() {
   if (against) js(against, beforeDist);
   js('baseline', baseDist);
   console.log(`| dataset alone, gzipped | ${kb(datasetGzipped())} | | | |`);
+
+  // The goals of the app's speed, build by build: what each is, and whether it holds.
+  console.log(`\n| goal | build | now | goal | met |`);
+  console.log('|---|---|---|---|---|');
+  for (const { label } of builds) {
+    const table = figures.get(label)!;
+    const floor = median(table['floor: press with no handler → next paint']);
+    const row = (goal: string, now: string, target: string, met: boolean) =>
+      console.log(`| ${goal} | ${label} | ${now} | ${target} | ${met ? 'yes' : 'no'} |`);
+    const ratio = median(table.start) / baseStart;
+    row('start ÷ blank app', `${ratio.toFixed(2)}×`, '≤ 1.25×', ratio <= 1.25);
+    const bytes = median(table['bytes on a first load (compressed)']);
+    row('bytes on a first load', kb(bytes), '≤ 1 MB', bytes <= 1_000_000);
+    for (const [goal, name, medianGoal, p95Goal] of PRESS_GOALS) {
+      const xs = table[name];
+      if (!xs) continue;
+      const m = median(xs) - floor;
+      const p = p95(xs) - floor;
+      row(
+        `${goal}, above the floor`,
+        `${ms(m)} / ${ms(p)}`,
+        `≤ ${medianGoal} / ${p95Goal} ms`,
+        m <= medianGoal && p <= p95Goal,
+      );
+    }
+  }
 }
+
+/** Each press with a goal: its figure, and the median and p95 above the floor it may take. */
+const PRESS_GOALS: [string, string, number, number][] = [
+  ['tab press', 'tab press → tab painted', 50, 80],
+  ['tab press after reading', 'tab press after 10 s of reading → tab painted', 50, 80],
+  ['chip → detail', 'chip press → detail painted', 50, 80],
+  ['keystroke → results', 'keystroke → search results painted', 33, 50],
+  ['heart', 'heart press → filled heart painted', 16, 33],
+];
 
 main()
   .catch((error) => {
