@@ -1,111 +1,12 @@
-import type { Backend, ExternalValues, LockRunner } from '../backend';
-import { createListStore, overwroteOthers, type ListStore } from '../favorites';
+import { fakeDevice, loaded, settle } from '../../testing/fakeDevice';
+import type { Backend } from '../backend';
+import { createListStore, overwroteOthers } from '../favorites';
 
 const KEY = 'myFavorite';
 const BACKUP = 'myFavorite.backup';
 
-/**
- * One device's storage, shared by every "tab" made over it. Each call may take a few
- * turns of the event loop (seeded), so that operations of different tabs interleave.
- * As in a browser, each tab reads its own copy of the values; another tab's write
- * reaches that copy, with its event, at once or (`lagging`) a few turns later.
- */
-function fakeDevice({ seed = 1, delays = false, lagging = false } = {}) {
-  const data = new Map<string, string>();
-  // Every write is numbered, so that a tab's copy never goes back to an older value.
-  let writes = 0;
-  const tabs = new Set<(key: string, values: ExternalValues, write: number) => void>();
-  let state = seed;
-  const random = () => {
-    state = (state * 1103515245 + 12345) % 2147483648;
-    return state / 2147483648;
-  };
-  const turns = async (most: number) => {
-    const count = Math.floor(random() * (most + 1));
-    for (let i = 0; i < count; i++) await new Promise((resolve) => setImmediate(resolve));
-  };
-  const pause = () => (delays ? turns(3) : Promise.resolve());
-  const failures = { getItem: null as Error | null, setItem: null as Error | null };
-  const calls = { getItem: 0, setItem: 0 };
-
-  const held = new Map<string, Promise<unknown>>();
-  const lock: LockRunner = (name, task) => {
-    const run = (held.get(name) ?? Promise.resolve()).then(task, task);
-    held.set(
-      name,
-      run.catch(() => undefined),
-    );
-    return run;
-  };
-
-  const tab = ({ withLock = true } = {}): Backend => {
-    let listener: ((key: string | null, values?: ExternalValues) => void) | null = null;
-    // This tab's copy, taken when it opens; a key set on the device later by the test
-    // itself reads through.
-    const copy = new Map<string, string | null>(data);
-    const copied = new Map<string, number>();
-    let arrivals: Promise<void> = Promise.resolve();
-    const hear = (key: string, values: ExternalValues, write: number) => {
-      const deliver = () => {
-        if ((copied.get(key) ?? 0) < write) {
-          copy.set(key, values.newValue);
-          copied.set(key, write);
-        }
-        listener?.(key, values);
-      };
-      if (!lagging) return deliver();
-      arrivals = arrivals.then(() => turns(8)).then(deliver);
-    };
-    const own = (key: string) => (copy.has(key) ? copy.get(key)! : (data.get(key) ?? null));
-    return {
-      storage: {
-        async getItem(key) {
-          calls.getItem += 1;
-          await pause();
-          if (failures.getItem) throw failures.getItem;
-          return own(key);
-        },
-        async setItem(key, value) {
-          calls.setItem += 1;
-          await pause();
-          if (failures.setItem) throw failures.setItem;
-          const oldValue = data.get(key) ?? null;
-          const write = ++writes;
-          data.set(key, value);
-          copy.set(key, value);
-          copied.set(key, write);
-          // As browsers do: every other tab hears of the change, with what it replaced.
-          for (const other of tabs) {
-            if (other !== hear) other(key, { oldValue, newValue: value }, write);
-          }
-        },
-      },
-      lock: withLock ? lock : undefined,
-      external: (onChange) => {
-        listener = onChange;
-        tabs.add(hear);
-        return () => {
-          tabs.delete(hear);
-          listener = null;
-        };
-      },
-    };
-  };
-  return { data, tab, failures, calls };
-}
-
-const settle = async () => {
-  for (let i = 0; i < 100; i++) await new Promise((resolve) => setImmediate(resolve));
-};
-
 /** Lets a few animation frames pass (a timer-driven polyfill under Jest). */
 const frames = () => new Promise((resolve) => setTimeout(resolve, 100));
-
-async function loaded(store: ListStore) {
-  store.getSnapshot();
-  await settle();
-  return store.getSnapshot();
-}
 
 describe('each stored value against add, remove and read', () => {
   // stored text (null: absent), status and names read, then for add('국어') and

@@ -1,4 +1,4 @@
-import type { Backend, ExternalValues, LockRunner } from '../backend';
+import { fakeDevice, loaded, settle } from '../../testing/fakeDevice';
 import {
   applyPlanChange,
   createPlanStore,
@@ -9,99 +9,7 @@ import {
   PLAN_KEY,
   serialisePlan,
   type Plan,
-  type PlanStore,
 } from '../plan';
-
-/**
- * One device's storage shared by the "tabs" made over it; each call takes a few turns
- * of the event loop (seeded) so that tabs interleave, and, as in a browser, each tab
- * reads its own copy, which another tab's write reaches (with its event) a few turns
- * later when `lagging`.
- */
-function fakeDevice({ seed = 1, lagging = false } = {}) {
-  const data = new Map<string, string>();
-  let state = seed;
-  const random = () => {
-    state = (state * 1103515245 + 12345) % 2147483648;
-    return state / 2147483648;
-  };
-  const turns = async (most: number) => {
-    const count = Math.floor(random() * (most + 1));
-    for (let i = 0; i < count; i++) await new Promise((resolve) => setImmediate(resolve));
-  };
-  const failures = { getItem: false, setItem: false };
-  const held = new Map<string, Promise<unknown>>();
-  const lock: LockRunner = (name, task) => {
-    const run = (held.get(name) ?? Promise.resolve()).then(task, task);
-    held.set(
-      name,
-      run.catch(() => undefined),
-    );
-    return run;
-  };
-  // Writes are numbered, so that a tab's copy never goes back to an older value.
-  let writes = 0;
-  const tabs = new Set<(key: string, values: ExternalValues, write: number) => void>();
-
-  const tab = ({ withLock = true } = {}): Backend => {
-    let listener: ((key: string | null, values?: ExternalValues) => void) | null = null;
-    const copy = new Map<string, string | null>(data);
-    const copied = new Map<string, number>();
-    let arrivals: Promise<void> = Promise.resolve();
-    const hear = (key: string, values: ExternalValues, write: number) => {
-      const deliver = () => {
-        if ((copied.get(key) ?? 0) < write) {
-          copy.set(key, values.newValue);
-          copied.set(key, write);
-        }
-        listener?.(key, values);
-      };
-      if (!lagging) return deliver();
-      arrivals = arrivals.then(() => turns(8)).then(deliver);
-    };
-    return {
-      storage: {
-        async getItem(key) {
-          await turns(3);
-          if (failures.getItem) throw new Error('io');
-          return copy.has(key) ? copy.get(key)! : (data.get(key) ?? null);
-        },
-        async setItem(key, value) {
-          await turns(3);
-          if (failures.setItem) throw new Error('quota');
-          const oldValue = data.get(key) ?? null;
-          const write = ++writes;
-          data.set(key, value);
-          copy.set(key, value);
-          copied.set(key, write);
-          for (const other of tabs) {
-            if (other !== hear) other(key, { oldValue, newValue: value }, write);
-          }
-        },
-      },
-      lock: withLock ? lock : undefined,
-      external: (onChange) => {
-        listener = onChange;
-        tabs.add(hear);
-        return () => {
-          tabs.delete(hear);
-          listener = null;
-        };
-      },
-    };
-  };
-  return { data, tab, failures };
-}
-
-const settle = async () => {
-  for (let i = 0; i < 200; i++) await new Promise((resolve) => setImmediate(resolve));
-};
-
-async function loaded(store: PlanStore) {
-  store.getSnapshot();
-  await settle();
-  return store.getSnapshot();
-}
 
 const doc = (semesters: Partial<Record<string, unknown>>, extra: object = {}) =>
   JSON.stringify({
@@ -158,7 +66,7 @@ describe('each stored value, as the planner reads it and after a change', () => 
     ['a field this version does not know', doc({}, { note: '메모' }), 'unreadable', null, null],
     ['a list', '["문학"]', 'unreadable', null, null],
   ] as const)('%s', async (_case, text, status, plan, after) => {
-    const device = fakeDevice();
+    const device = fakeDevice({ delays: true });
     if (text !== null) device.data.set(PLAN_KEY, text);
     const store = createPlanStore({ backend: device.tab() });
     const read = await loaded(store);
@@ -170,23 +78,23 @@ describe('each stored value, as the planner reads it and after a change', () => 
   });
 
   it('a refused read shows as failed; once storage answers, the plan is there', async () => {
-    const device = fakeDevice();
+    const device = fakeDevice({ delays: true });
     device.data.set(PLAN_KEY, doc({ '2-1': ['대수'] }));
-    device.failures.getItem = true;
+    device.failures.getItem = new Error('io');
     const store = createPlanStore({ backend: device.tab() });
     expect((await loaded(store)).status).toBe('failed');
     expect(await store.change({ op: 'remove', name: '대수' })).toBe(false);
-    device.failures.getItem = false;
+    device.failures.getItem = null;
     await store.reload();
     expect(store.getSnapshot().value).toEqual(planWith({ '2-1': ['대수'] }));
   });
 
   it('shows a change at once and rolls it back when the write is refused', async () => {
-    const device = fakeDevice();
+    const device = fakeDevice({ delays: true });
     device.data.set(PLAN_KEY, doc({ '2-1': ['대수'] }));
     const store = createPlanStore({ backend: device.tab() });
     await loaded(store);
-    device.failures.setItem = true;
+    device.failures.setItem = new Error('quota');
     const saving = store.change({ op: 'move', name: '대수', from: '2-1', to: '3-1' });
     expect(store.getSnapshot().value!.semesters['3-1']).toEqual(['대수']);
     expect(await saving).toBe(false);
@@ -236,7 +144,7 @@ describe('the changes', () => {
 
 describe('starting afresh after an unreadable plan', () => {
   it('keeps the old text under the backup key, then stores a new plan', async () => {
-    const device = fakeDevice();
+    const device = fakeDevice({ delays: true });
     device.data.set(PLAN_KEY, '{"version":2,"years":[]}');
     const store = createPlanStore({ backend: device.tab() });
     await loaded(store);
@@ -247,11 +155,11 @@ describe('starting afresh after an unreadable plan', () => {
   });
 
   it('changes nothing when the backup cannot be written', async () => {
-    const device = fakeDevice();
+    const device = fakeDevice({ delays: true });
     device.data.set(PLAN_KEY, '3');
     const store = createPlanStore({ backend: device.tab() });
     await loaded(store);
-    device.failures.setItem = true;
+    device.failures.setItem = new Error('quota');
     expect(await store.startOver()).toBe(false);
     expect(device.data.get(PLAN_KEY)).toBe('3');
     expect(device.data.has(PLAN_BACKUP_KEY)).toBe(false);
@@ -261,7 +169,7 @@ describe('starting afresh after an unreadable plan', () => {
 
 describe('order and other tabs', () => {
   it('unawaited changes are saved in the order asked', async () => {
-    const device = fakeDevice({ seed: 7 });
+    const device = fakeDevice({ seed: 7, delays: true });
     const store = createPlanStore({ backend: device.tab() });
     await loaded(store);
     const changes = [
@@ -291,7 +199,7 @@ describe('order and other tabs', () => {
     ["without a lock, each tab seeing the other's writes late", false, true],
   ])('two tabs both keep their changes (%s)', async (_, withLock, lagging) => {
     for (let seed = 1; seed <= 30; seed++) {
-      const device = fakeDevice({ seed, lagging });
+      const device = fakeDevice({ seed, delays: true, lagging });
       device.data.set(PLAN_KEY, doc({ '2-1': ['대수'] }));
       const a = createPlanStore({ backend: device.tab({ withLock }) });
       const b = createPlanStore({ backend: device.tab({ withLock }) });
@@ -339,7 +247,7 @@ describe('leaving the page with changes not saved yet', () => {
     [null, 'a new plan with 대수 in 2학년 1학기'],
     ['["문학"]', 'the unreadable value, kept'],
   ] as const)('stored %s: %s', async (text, _after) => {
-    const device = fakeDevice();
+    const device = fakeDevice({ delays: true });
     if (text !== null) device.data.set(PLAN_KEY, text);
     let leave = () => {};
     const store = createPlanStore({
