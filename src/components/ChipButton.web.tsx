@@ -11,8 +11,6 @@ import { usePalette, useRoleFont } from '../theme/ThemeProvider';
 import type { ChipButtonProps } from './ChipButton';
 import glyphs from './icons/glyphs.json';
 
-export type { ChipButtonProps };
-
 const HEART = String.fromCodePoint(glyphs['giljabi-icons'].heart);
 
 const CSS = `
