@@ -1,20 +1,23 @@
 /*
  * Work done after the first screen has painted: on the web the fonts of the other screens'
  * texts at once; while the browser (or phone) is idle, the active edition's catalogue and
- * every screen's code; and then the tabs not shown, built in the background one by one, so
- * that the first press of a tab only has to show it.
+ * every screen's code, and on the web the modules the first presses need (./warmModules);
+ * and then the tabs not shown, built in the background one by one, so that the first press
+ * of a tab only has to show it.
  */
 import { loadCatalogue, type Edition } from '../data/editions';
 import { loadFontsAfterStart } from '../theme/fonts';
 import { navigationRef } from './navigationRef';
 import { buildTabInBackground } from './backgroundTabs';
 import { TAB_NAMES } from './routes';
+import { warmModules } from './warmModules';
+import type { IdleTime } from './warmModules.web';
 
-function whenIdle(timeout: number): Promise<void> {
+/** The next idle moment (where the platform has none, the next task, with no time left). */
+function whenIdle(timeout: number): Promise<IdleTime> {
   return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout });
-    else setTimeout(resolve, 0);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(resolve, { timeout });
+    else setTimeout(() => resolve({ timeRemaining: () => 0 }), 0);
   });
 }
 
@@ -39,7 +42,9 @@ export async function preloadAfterStart(
   await Promise.all([loadCatalogue(edition), preloadScreens()]);
   // The tabs wait until the student has been reading for a while: building them is the
   // heaviest work after start, and a phone still busy loading feels every slice of it.
-  await new Promise((resolve) => setTimeout(resolve, TABS_AFTER_MS));
+  const tabsDue = new Promise((resolve) => setTimeout(resolve, TABS_AFTER_MS));
+  await warmModules(() => whenIdle(500), stopped);
+  await tabsDue;
   for (const tab of TAB_NAMES) {
     await whenIdle(2000);
     if (stopped() || !navigationRef.isReady()) return;
