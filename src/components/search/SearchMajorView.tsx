@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCatalogue } from '../../app/edition';
@@ -5,6 +6,7 @@ import type { MajorGroupEntry } from '../../data/catalogue';
 import { ExpandableCard } from '../ExpandableCard';
 import { Subtitle } from '../Section';
 import { TagRow } from '../Tag';
+import { useFirstThenAll } from '../useFirstThenAll';
 import { SearchFrame } from './SearchFrame';
 import { useSearch } from './useSearch';
 
@@ -23,31 +25,42 @@ export function SearchMajorView({
   );
   const results = search.results;
 
+  const rows = useMemo(() => (results ? resultRows(results) : []), [results]);
+  const shown = useFirstThenAll(rows, FIRST_ROWS);
+
   return (
     <SearchFrame placeholder="학과 검색" count={results && majorResultCount(results)} {...search}>
-      {results
-        ? results[0].map((e) => (
-            <ExpandableCard
-              key={`card:${e.group}`}
-              title={e.group}
-              expanded={search.selectedTitle === e.group}
-              setSelectedTitle={search.setSelectedTitle}
-              renderContent={() => <TagRow names={e.major} onPress={pressTag} />}
-            />
-          ))
-        : null}
-      {results
-        ? results[1]
-            .filter((e) => e.major.length > 0)
-            .map((e) => (
-              <View key={`section:${e.group}`} style={styles.section}>
-                <Subtitle>{e.group}</Subtitle>
-                <TagRow names={e.major} onPress={pressTag} />
-              </View>
-            ))
-        : null}
+      {shown.map((row) =>
+        row.card ? (
+          <ExpandableCard
+            key={`card:${row.group}`}
+            title={row.group}
+            expanded={search.selectedTitle === row.group}
+            setSelectedTitle={search.setSelectedTitle}
+            renderContent={() => <TagRow names={row.major} onPress={pressTag} />}
+          />
+        ) : (
+          <View key={`section:${row.group}`} style={styles.section}>
+            <Subtitle>{row.group}</Subtitle>
+            <TagRow names={row.major} onPress={pressTag} />
+          </View>
+        ),
+      )}
     </SearchFrame>
   );
+}
+
+/** About a phone's screen of results: the rest are drawn just after (see useFirstThenAll). */
+const FIRST_ROWS = 8;
+
+type ResultRow = MajorGroupEntry & { card: boolean };
+
+/** The results in the order shown: a card per matching field, then a section per field. */
+function resultRows([fields, byField]: [MajorGroupEntry[], MajorGroupEntry[]]): ResultRow[] {
+  return [
+    ...fields.map((e) => ({ ...e, card: true })),
+    ...byField.filter((e) => e.major.length > 0).map((e) => ({ ...e, card: false })),
+  ];
 }
 
 /** What the search shows: the field cards and the major chips of the sections. */

@@ -7,6 +7,7 @@ import { Screen } from '../../components/Screen';
 import { ScreenTitleRow } from '../../components/ScreenTitleRow';
 import { ContentCard } from '../../components/Section';
 import { Tag } from '../../components/Tag';
+import { useFirstThenAll } from '../../components/useFirstThenAll';
 import { useCatalogue, useEditionInfo } from '../../app/edition';
 
 type Props = StackScreenProps<SuneungStackParamList, 'Suneung'>;
@@ -16,6 +17,8 @@ export function SuneungScreen({ navigation }: Props) {
   const pressTag = useGeneralSubjectPress(navigation);
   const catalogue = useCatalogue();
   const { suneungYears } = useEditionInfo();
+  // A phone's screen holds the first four areas; the long inquiry area comes just after.
+  const areas = useFirstThenAll(catalogue.suneungScope, 4);
   const pressExamTag = (name: string) => {
     const to = catalogue.examSubjectRoute(name);
     if (to.route === null) pressTag(name);
@@ -28,7 +31,7 @@ export function SuneungScreen({ navigation }: Props) {
       <AppText textRole="body" style={styles.years}>
         {suneungYears}
       </AppText>
-      {catalogue.suneungScope.map((area) => (
+      {areas.map((area) => (
         <ContentCard key={area.affiliation} subtitle={area.affiliation}>
           {area.contents.map((row) => (
             <View key={row.category} style={styles.row}>
