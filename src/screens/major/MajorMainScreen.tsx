@@ -5,6 +5,7 @@ import { ChevronRow } from '../../components/ChevronRow';
 import { Screen } from '../../components/Screen';
 import { ScreenTitleRow, SearchButton } from '../../components/ScreenTitleRow';
 import { SearchMajorView } from '../../components/search/SearchMajorView';
+import { useFirstThenAll } from '../../components/useFirstThenAll';
 import { useCatalogue } from '../../app/edition';
 import { affiliationTitle } from '../../data/catalogue';
 
@@ -14,6 +15,8 @@ type Props = StackScreenProps<MajorStackParamList, 'MajorMain'>;
 export function MajorMainScreen({ navigation }: Props) {
   const catalogue = useCatalogue();
   const [searchViewVisible, setSearchViewVisible] = useState(false);
+  // A phone's screen holds about eleven of the seventeen rows.
+  const fields = useFirstThenAll(catalogue.fields, 11);
 
   const pressTag = (name: string) => {
     setSearchViewVisible(false);
@@ -33,7 +36,7 @@ export function MajorMainScreen({ navigation }: Props) {
         title="학과 정보"
         right={<SearchButton onPress={() => setSearchViewVisible(true)} />}
       />
-      {catalogue.fields.map((field) => (
+      {fields.map((field) => (
         <ChevronRow
           key={field}
           title={affiliationTitle(field)}
