@@ -11,7 +11,6 @@ import { ScreenTitleRow, SearchButton } from '../../components/ScreenTitleRow';
 import { SearchSubjectView } from '../../components/search/SearchSubjectView';
 import { TabRow } from '../../components/TabRow';
 import { TagRow } from '../../components/Tag';
-import { useFirstThenAll } from '../../components/useFirstThenAll';
 import type { SubjectRoute } from '../../data/catalogue';
 import { usePalette } from '../../theme/ThemeProvider';
 
@@ -50,8 +49,6 @@ export function SubjectMainScreen({ navigation }: Props) {
   // Until a student has chosen, the first tab says who should choose the other edition.
   const { choice, loaded } = useCurriculumChoice();
   const askForChoice = loaded && choice === null;
-  // A phone's screen holds about nine cards; a track has up to eighteen.
-  const trackGroups = useFirstThenAll(groups[track], 9);
 
   const openSubject = ({ route, params }: SubjectRoute) => {
     setSearchViewVisible(false);
@@ -102,7 +99,7 @@ export function SubjectMainScreen({ navigation }: Props) {
         </View>
       ) : null}
       <View role="tabpanel" aria-label={trackLabels[track]}>
-        {trackGroups.map((group) => (
+        {groups[track].map((group) => (
           <ExpandableCard
             key={group}
             title={group}
