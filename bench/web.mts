@@ -212,16 +212,6 @@ async function measureApp(
   // otherwise measured while it still decodes them.
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 
-  // The floor: a press on a heading, which has no handler, to the next paint.
-  add(
-    'floor: press with no handler → next paint',
-    await interaction(
-      page,
-      () => page.getByRole('heading', { name: '교과 정보', exact: true }).click(),
-      '(window.__lastInput > 0)',
-    ),
-  );
-
   add(
     'tab press → tab painted',
     await interaction(
@@ -280,6 +270,18 @@ async function measureApp(
       page,
       () => page.getByRole('tab', { name: '계열 정보' }).click(),
       hasHeading('학과 정보'),
+    ),
+  );
+
+  // The floor: a press on a heading, which has no handler, to the next paint. Taken once
+  // the page is idle, so that it holds only the driver, the event and the frame, not work
+  // the app does in the background in its first seconds.
+  add(
+    'floor: press with no handler → next paint',
+    await interaction(
+      page,
+      () => page.getByRole('heading', { name: '학과 정보', exact: true }).click(),
+      '(window.__lastInput > 0)',
     ),
   );
 
