@@ -29,6 +29,7 @@ export const WARM_MODULES: readonly (() => Promise<unknown>)[] = [
   () => import('expo-blur').then((m) => m.BlurView),
   () => import('react-native').then((m) => [m.Modal, m.TextInput]),
   () => import('../components/search/SearchFrame'),
+  () => import('../components/search/ResultRows'),
   () => import('../components/search/useSearch'),
   () => import('../components/search/useInertBackground'),
   () => import('../components/search/SearchSubjectView'),

@@ -1,0 +1,52 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ExpandableCard } from '../ExpandableCard';
+import { Subtitle } from '../Section';
+import { TagRow } from '../Tag';
+import { useFirstThenAll } from '../useFirstThenAll';
+
+/** One row of a search's results: a group's card, or a section of its matching chips. */
+export type ResultRow = { key: string; card: boolean; title: string; names: readonly string[] };
+
+/** What the search shows: a card per matching group, and every chip of the sections. */
+export function resultCount(rows: readonly ResultRow[]): number {
+  return rows.reduce((n, row) => n + (row.card ? 1 : row.names.length), 0);
+}
+
+/** About a phone's screen of results: the rest are drawn just after (see useFirstThenAll). */
+const FIRST_ROWS = 8;
+
+/** The rows in order; an open card shows its chips, a section always does. */
+export function ResultRows({
+  rows,
+  selectedTitle,
+  setSelectedTitle,
+  onPress,
+}: {
+  rows: readonly ResultRow[];
+  selectedTitle: string | null;
+  setSelectedTitle: (title: string | null) => void;
+  onPress: (name: string) => void;
+}) {
+  const shown = useFirstThenAll(rows, FIRST_ROWS);
+  return shown.map((row) =>
+    row.card ? (
+      <ExpandableCard
+        key={row.key}
+        title={row.title}
+        expanded={selectedTitle === row.title}
+        setSelectedTitle={setSelectedTitle}
+        renderContent={() => <TagRow names={row.names} onPress={onPress} />}
+      />
+    ) : (
+      <View key={row.key} style={styles.section}>
+        <Subtitle>{row.title}</Subtitle>
+        <TagRow names={row.names} onPress={onPress} />
+      </View>
+    ),
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginHorizontal: 20, marginVertical: 10 },
+});
